@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, ErrorCode, validationError } from '../errors';
+import { isLoopbackAddress } from '../http/loopback';
+import type { ServerState } from '../state';
+import { applySwitches } from './switches';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** Test control: never used by the app, answered only to callers on this machine. */
+export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', async (request) => {
+        if (!isLoopbackAddress(request.ip)) {
+          throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, 'Control routes answer loopback callers only.');
+        }
+      });
+
+      control.post('/reset', async (_request, reply) => {
+        state.reset();
+        return reply.code(204).send();
+      });
+
+      control.get('/faults', async () => state.faults.list());
+      control.post('/faults', async (request, reply) => {
+        const specs = Array.isArray(request.body) ? request.body : [request.body];
+        const added = specs.map((spec) => state.faults.add(spec));
+        return reply.code(201).send(Array.isArray(request.body) ? added : added[0]);
+      });
+      control.delete('/faults', async (_request, reply) => {
+        state.faults.clear();
+        return reply.code(204).send();
+      });
+
+      control.get('/requests', async () => state.requests.list());
+      control.delete('/requests', async (_request, reply) => {
+        state.requests.clear();
+        return reply.code(204).send();
+      });
+
+      control.get('/outbox', async () => state.outbox);
+      control.delete('/outbox', async (_request, reply) => {
+        state.outbox = [];
+        return reply.code(204).send();
+      });
+
+      control.get('/switches', async () => state.switches);
+      control.post('/switches', async (request) => {
+        state.switches = applySwitches(state.switches, request.body);
+        return state.switches;
+      });
+
+      // Moves the server's clock forward, so token and reset-link expiry can be tested.
+      control.post('/clock', async (request) => {
+        const body = request.body as { advanceMs?: unknown } | undefined;
+        const advanceMs = body?.advanceMs;
+        if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+          throw validationError('Body must be {"advanceMs": <non-negative number>}.');
+        }
+        state.clock.advance(advanceMs);
+        return { now: new Date(state.clock.now()).toISOString() };
+      });
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}
