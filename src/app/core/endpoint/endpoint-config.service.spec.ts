@@ -26,6 +26,8 @@ const CUSTOM = {
 };
 
 describe('EndpointConfig', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
   it('writes the defaults on a first start', () => {
     const { config, storage } = load();
     expect(storage.json(CONFIG_KEY)).toEqual({

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -9,7 +10,7 @@ import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
-import { injectNavState } from '@app/core/navigation/nav-state';
+import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { SetTenant } from '@app/store/context/context.actions';
@@ -19,14 +20,17 @@ export interface BootState {
   tenant?: Tenant;
 }
 
-/** Picks the server and the distributor at every start; shows nothing of its own. */
+/**
+ * Picks the server and the distributor at every start; shows nothing of its own. The framework
+ * reuses a page still on the stack, so the decision runs on every entry, not once per instance.
+ */
 @Component({
   selector: 'page-boot',
   imports: [IonContent],
   template: `<ion-content data-page="boot"></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BootPage implements OnInit {
+export class BootPage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
   private readonly config = inject(EndpointConfig);
@@ -34,9 +38,11 @@ export class BootPage implements OnInit {
   private readonly network = inject(NetworkStatus);
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
-  private readonly tenant = injectNavState<BootState>().tenant;
+  private readonly router = inject(Router);
+  private tenant: Tenant | undefined;
 
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
+    this.tenant = readNavState<BootState>(this.router).tenant;
     void this.start();
   }
 
