@@ -23,10 +23,14 @@ export const APP_ROUTES: Routes = [
   ...lazyRoutes({
     boot: () => import('./shell/boot/boot.page').then((m) => m.BootPage),
     offline: () => import('./shell/offline/offline.page').then((m) => m.OfflinePage),
+    login: () => import('./signin/login/login.page').then((m) => m.LoginPage),
+    'login-wizard': () =>
+      import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
   }),
   // Stand-ins until their pages are built.
-  { path: 'login', ...pending('Login') },
   { path: 'home', ...pending('Home') },
+  { path: 'reset-password', ...pending('Forgot Password') },
+  { path: 'debug-menu', ...pending('Developer Menu') },
   { path: 'add-tenant', ...pending('Distributor Setup') },
   { path: 'tenant-list', ...pending('Distributor') },
   { path: 'tenant-offline', ...pending('Distributor Offline') },

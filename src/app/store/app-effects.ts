@@ -1,8 +1,9 @@
 import { Type } from '@angular/core';
 
+import { AuthEffects } from './auth/auth.effects';
 import { ContextEffects } from './context/context.effects';
 import { CoreEffects } from './core/core.effects';
 import { UiEffects } from './ui/ui.effects';
 
 /** The effect classes in registration order: Auth, Core, Context, Guide, Order, UI. */
-export const APP_EFFECTS: Type<unknown>[] = [CoreEffects, ContextEffects, UiEffects];
+export const APP_EFFECTS: Type<unknown>[] = [AuthEffects, CoreEffects, ContextEffects, UiEffects];

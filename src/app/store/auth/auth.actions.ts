@@ -41,6 +41,8 @@ export class LoginSuccess implements Action {
     public token: AuthToken,
     public tenantID: string,
     public remembered: RememberedLogin | null,
+    /** Where the new token may be sent: the server and distributor the login went to. */
+    public issuer: TokenIssuer | null = null,
   ) {}
 }
 
@@ -70,8 +72,14 @@ export class SetAuthToken implements Action {
   ) {}
 }
 
+/**
+ * `signIn` marks the fetch that ends a sign-in (a login, a start with a stored token, the
+ * first-login setup): only then does its answer choose the first page. A later fetch (the home
+ * screen's refresh) only updates the context.
+ */
 export class FetchUserBegin implements Action {
   readonly type = AuthActionTypes.FETCH_USER_BEGIN;
+  constructor(public signIn = false) {}
 }
 
 export class FetchUserSuccess implements Action {
@@ -79,6 +87,7 @@ export class FetchUserSuccess implements Action {
   constructor(
     public context: IdentityContext,
     public canPay: boolean,
+    public signIn = false,
   ) {}
 }
 

@@ -30,6 +30,8 @@ export class SetContext implements Action {
   constructor(
     public context: IdentityContext,
     public canPay: boolean,
+    /** The answer of a sign-in's fetch: the first page is chosen from it. */
+    public signIn = false,
   ) {}
 }
 

@@ -2,19 +2,29 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, from, mergeMap, of } from 'rxjs';
 import { Action } from '@ngrx/store';
+import { Observable, catchError, from, mergeMap, of, tap } from 'rxjs';
 
 import { ENVIRONMENT } from '@env/environment';
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { AccountType } from '@app/core/api/enumerations';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { AppState } from '../app-state';
-import { FetchUserBegin, LogoutBegin, LogoutSuccess, SetAuthToken } from '../auth/auth.actions';
+import {
+  FetchUserBegin,
+  LoginAbort,
+  LogoutBegin,
+  LogoutSuccess,
+  SetAuthToken,
+} from '../auth/auth.actions';
 import { ResetState } from '../core/core.actions';
 import { StatePersistence } from '../storage-sync/state-persistence.service';
 import { NavigateToPage } from '../ui/ui.actions';
-import { ContextActionTypes, SetTenant } from './context.actions';
+import { ContextActionTypes, SetContext, SetTenant } from './context.actions';
+import { applyCrashScope, buildCrashScope } from './crash-scope';
 
 @Injectable()
 export class ContextEffects {
@@ -23,6 +33,8 @@ export class ContextEffects {
   private readonly api = inject(ApiServiceContract);
   private readonly endpoint = inject(EndpointService);
   private readonly persistence = inject(StatePersistence);
+  private readonly nav = inject(AppNavigator);
+  private readonly busyMask = inject(BusyMaskService);
 
   /** The distributor start step: version check, then the stored token's refresh or the login page. */
   initTenantState = createEffect(() =>
@@ -33,6 +45,39 @@ export class ContextEffects {
       mergeMap(([, state]) => this.startTenant(state)),
     ),
   );
+
+  /**
+   * The user start step. Only the fetch that ends a sign-in chooses the first page; a later
+   * identity refresh must not tear the user out of the page they are on.
+   */
+  initUserState = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<SetContext>(ContextActionTypes.SET_CONTEXT),
+        concatLatestFrom(() => this.store),
+        tap(([action, state]) => this.startUser(state, action.signIn)),
+      ),
+    { dispatch: false },
+  );
+
+  private startUser(state: AppState, signIn: boolean): void {
+    if (!signIn) {
+      applyCrashScope(buildCrashScope(state));
+      return;
+    }
+    void this.busyMask.hide();
+    const user = state.auth.user;
+    if (user?.accountType === AccountType.Distributor) {
+      this.store.dispatch(new LoginAbort());
+      return;
+    }
+    if (user?.timezone === '') {
+      void this.nav.forward('login-wizard');
+      return;
+    }
+    applyCrashScope(buildCrashScope(state));
+    void this.nav.setRoot('home');
+  }
 
   private startTenant(state: AppState): Observable<Action> {
     if (state.core && state.core.version !== ENVIRONMENT.version) {
@@ -48,7 +93,7 @@ export class ContextEffects {
     return this.api.refreshAuthToken().pipe(
       mergeMap((token) => [
         new SetAuthToken(token, { scope: this.endpoint.tenantScope() }),
-        new FetchUserBegin(),
+        new FetchUserBegin(true),
       ]),
       catchError(() => of(new NavigateToPage('login', true))),
     );

@@ -1,0 +1,111 @@
+import { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { Phone, closeBrowser, control, openPhone, startApp, waitForRoute } from './phone';
+import { SERVER_URL } from './stack';
+
+async function signIn(page: Page, username: string, password: string, remember = false): Promise<void> {
+  await waitForRoute(page, 'login');
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  if (remember) {
+    await page.getByText('Remember my username and password').click();
+  }
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function signOutFromMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+}
+
+/** The user record as the server holds it, read with a fresh sign-in. */
+async function serverUser(username: string, password: string): Promise<{ timezone: string; email: string }> {
+  const login = await fetch(`${SERVER_URL}/api/v1/ostrelcompany/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const me = await fetch(`${SERVER_URL}/api/v1/ostrelcompany/users/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await me.json()) as { timezone: string; email: string };
+}
+
+describe('sign-in', () => {
+  let phone: Phone;
+
+  beforeEach(async () => {
+    await control.reset();
+    phone = await openPhone();
+    return () => phone.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('signs a customer in and lands on home; a reload signs them in again without asking', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'chef', 'chef1234');
+    await waitForRoute(phone.page, 'home');
+    await expect.poll(() => phone.page.locator('ion-loading').count()).toBe(0);
+    await phone.page.reload();
+    await waitForRoute(phone.page, 'home');
+    const refreshed = (await control.requests()).filter((r) => r.url.endsWith('/auth/refresh'));
+    expect(refreshed.map((r) => [r.status, r.token])).toEqual([[200, true]]);
+  });
+
+  it('shows "Invalid username or password" for a wrong password, and typing hides it', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'chef', 'wrong');
+    const error = phone.page.getByRole('alert');
+    await expect.poll(() => error.textContent()).toBe('Invalid username or password');
+    await phone.page.getByPlaceholder('Password').fill('x');
+    await expect.poll(() => error.count()).toBe(0);
+  });
+
+  it('refuses a distributor account with "Login aborted."', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'rep', 'rep12345');
+    await waitForRoute(phone.page, 'login');
+    await expect.poll(() => phone.page.getByRole('alert').textContent()).toBe('Login aborted.');
+  });
+
+  it('walks a first-login customer through the setup, and the server keeps what they chose', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'newbie', 'welcome1');
+    await waitForRoute(phone.page, 'login-wizard');
+    await phone.page.getByText('Timezone:').first().click();
+    await phone.page.getByRole('radio', { name: '(UTC-08:00) Pacific Time (US)' }).click();
+    await phone.page.getByRole('button', { name: 'OK' }).click();
+    await phone.page.getByLabel('Email address:').click();
+    const dialog = phone.page.locator('modal-email-config');
+    await dialog.getByPlaceholder('Email').fill('bad;address@x');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('Invalid email address');
+    await dialog.getByPlaceholder('Email').fill('kitchen@cornerdeli.example');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await phone.page.getByRole('button', { name: 'Update' }).click();
+    await waitForRoute(phone.page, 'home');
+    expect(await serverUser('newbie', 'welcome1')).toEqual(
+      expect.objectContaining({
+        timezone: 'America/Los_Angeles',
+        email: 'sam@cornerdeli.example;kitchen@cornerdeli.example',
+      }),
+    );
+  });
+
+  it('fills a remembered sign-in in again after a sign-out', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'chef', 'chef1234', true);
+    await waitForRoute(phone.page, 'home');
+    await signOutFromMenu(phone.page);
+    await waitForRoute(phone.page, 'login');
+    await expect.poll(() => phone.page.getByPlaceholder('Username').inputValue()).toBe('chef');
+    expect(await phone.page.getByPlaceholder('Password').inputValue()).toBe('chef1234');
+    const stored = await phone.page.evaluate(() => localStorage.getItem('auth') ?? '');
+    expect(stored).not.toContain('chef1234');
+    const logouts = (await control.requests()).filter((r) => r.url.endsWith('/auth/logout'));
+    expect(logouts.map((r) => r.status)).toEqual([204]);
+  });
+});

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, model, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonText } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+
+import { isValidEmailAddress } from './email-address';
+
+/** Edits a list of e-mail addresses: add with a check, delete by row. */
+@Component({
+  selector: 'app-email-configuration',
+  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel, IonText],
+  templateUrl: './email-configuration.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmailConfigurationComponent {
+  readonly emails = model.required<string[]>();
+  readonly errorMsg = model('');
+  protected readonly newEmail = signal('');
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  addEmail(): void {
+    const typed = this.newEmail();
+    if (!isValidEmailAddress(typed)) {
+      this.errorMsg.set('Invalid email address');
+      return;
+    }
+    if (this.emails().includes(typed)) {
+      this.errorMsg.set('Duplicate email address');
+    } else {
+      this.emails.set([...this.emails(), typed]);
+    }
+    this.newEmail.set('');
+  }
+
+  deleteEmail(position: number): void {
+    this.emails.set(this.emails().filter((_, i) => i !== position));
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.newEmail.set(value ?? '');
+    this.errorMsg.set('');
+  }
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewDidLeave,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { User } from '@app/core/api/user';
+import { ErrorCheck, isTokenError } from '@app/core/errors/error-check';
+import { DEFAULT_TIMEZONE, TIMEZONE_LIST } from '@app/core/settings/settings-data';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+import { UtilsService } from '@app/shared/utils/utils.service';
+import { FetchUserBegin, LogoutBegin, SetUserInfo } from '@app/store/auth/auth.actions';
+import { getUser } from '@app/store/auth/auth.selectors';
+import { getTenantLogo } from '@app/store/context/context.selectors';
+
+import { joinEmailList, splitEmailList } from '../email-config/email-address';
+import { openEmailConfigModal } from '../email-config/open-email-config';
+
+const SAVE_FAILED = 'Your settings could not be saved. Please try again.';
+
+/** First-login setup: a time zone and at least one e-mail address before the sign-in goes on. */
+@Component({
+  selector: 'page-login-wizard',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonIcon,
+    HwBackButtonEaterComponent,
+  ],
+  templateUrl: './login-wizard.page.html',
+  styleUrl: './login-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
+  private readonly store = inject(Store);
+  private readonly api = inject(ApiServiceContract);
+  private readonly modals = inject(ModalController);
+  private readonly busyMask = inject(BusyMaskService);
+  private readonly utils = inject(UtilsService);
+
+  protected readonly timezones = TIMEZONE_LIST;
+  protected readonly logo = this.store.selectSignal(getTenantLogo);
+  protected readonly emails = signal<string[]>([]);
+  protected readonly timezone = signal(DEFAULT_TIMEZONE);
+  protected readonly holdBackButton = signal(false);
+  /** The user as signed in, kept unchanged for the patch of the save. */
+  private user: User | null = null;
+  private emailConfigOpen = false;
+  private loggingOut = false;
+
+  constructor() {
+    addIcons({ chevronForward });
+    this.store
+      .select(getUser)
+      .pipe(take(1))
+      .subscribe((user) => {
+        this.user = user;
+        this.emails.set(splitEmailList(user?.email));
+        this.timezone.set(user?.timezone || DEFAULT_TIMEZONE);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.holdBackButton.set(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.holdBackButton.set(false);
+  }
+
+  protected emailText(): string {
+    return joinEmailList(this.emails());
+  }
+
+  async openEmailConfig(): Promise<void> {
+    if (this.emailConfigOpen) {
+      return;
+    }
+    this.emailConfigOpen = true;
+    try {
+      const list = await openEmailConfigModal(this.modals, this.emails());
+      if (list) {
+        this.emails.set(list);
+      }
+    } finally {
+      this.emailConfigOpen = false;
+    }
+  }
+
+  async continue(): Promise<void> {
+    if (this.emails().length === 0) {
+      await this.utils.alert('Email Address Required', 'Must have at least one email address configured');
+      return;
+    }
+    await this.saveUser();
+  }
+
+  async saveUser(): Promise<void> {
+    if (!this.user) {
+      return;
+    }
+    void this.busyMask.show();
+    const edited: User = { ...this.user, email: joinEmailList(this.emails()), timezone: this.timezone() };
+    try {
+      await firstValueFrom(this.api.setUserInfo(this.user, edited));
+    } catch (error) {
+      await this.busyMask.hide();
+      // A token error signs the user out through its own road.
+      if (!isTokenError(error)) {
+        await this.utils.alert('Update Failed', ErrorCheck.message(error) || SAVE_FAILED);
+      }
+      return;
+    }
+    this.store.dispatch(new SetUserInfo(edited));
+    this.store.dispatch(new FetchUserBegin(true));
+  }
+
+  logout(): void {
+    if (this.loggingOut) {
+      return;
+    }
+    this.loggingOut = true;
+    this.store.dispatch(new LogoutBegin());
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { people } from 'ionicons/icons';
+
+import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { SetAuthError } from '@app/store/auth/auth.actions';
+
+/** The login page's way to the distributor pages. */
+@Component({
+  selector: 'app-tenant-fab',
+  imports: [IonFab, IonFabButton, IonIcon],
+  template: `<ion-fab vertical="bottom" horizontal="end" class="above-banner">
+    <ion-fab-button aria-label="Distributors" (click)="clicked()">
+      <ion-icon name="people"></ion-icon>
+    </ion-fab-button>
+  </ion-fab>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TenantFabComponent {
+  private readonly store = inject(Store);
+  private readonly config = inject(EndpointConfig);
+  private readonly nav = inject(AppNavigator);
+
+  constructor() {
+    addIcons({ people });
+  }
+
+  clicked(): void {
+    this.store.dispatch(new SetAuthError(''));
+    void this.nav.forward(this.config.getActiveTenants().length ? 'tenant-list' : 'add-tenant');
+  }
+}
