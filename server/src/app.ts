@@ -6,7 +6,12 @@ import { redactUrl, type LoggedRequest } from './control/request-log';
 import { registerBodyParsers } from './http/body-parsers';
 import { CORS_ALLOWED_HEADERS, CORS_EXPOSED_HEADERS, CORS_METHODS, isAllowedOrigin } from './http/cors';
 import { registerErrorHandling } from './http/error-handler';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCustomerRoutes } from './routes/customers';
 import { registerDiscoveryRoutes } from './routes/discovery';
+import { registerPasswordRoutes } from './routes/passwords';
+import { registerScoped } from './routes/scope';
+import { registerUserRoutes } from './routes/users';
 import { ServerState } from './state';
 
 export interface ServerOptions {
@@ -108,6 +113,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
   });
 
   registerDiscoveryRoutes(app, state);
+  registerScoped(app, state, (scoped) => {
+    registerAuthRoutes(scoped, state);
+    registerUserRoutes(scoped, state);
+    registerPasswordRoutes(scoped, state);
+    registerCustomerRoutes(scoped);
+  });
   registerControlRoutes(app, state);
   await app.ready();
   return { app, state };
