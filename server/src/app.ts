@@ -7,8 +7,10 @@ import { registerBodyParsers } from './http/body-parsers';
 import { CORS_ALLOWED_HEADERS, CORS_EXPOSED_HEADERS, CORS_METHODS, isAllowedOrigin } from './http/cors';
 import { registerErrorHandling } from './http/error-handler';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerDiscoveryRoutes } from './routes/discovery';
+import { registerImageRoutes } from './routes/images';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerScoped } from './routes/scope';
 import { registerUserRoutes } from './routes/users';
@@ -113,11 +115,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
   });
 
   registerDiscoveryRoutes(app, state);
+  registerImageRoutes(app, state);
   registerScoped(app, state, (scoped) => {
     registerAuthRoutes(scoped, state);
     registerUserRoutes(scoped, state);
     registerPasswordRoutes(scoped, state);
     registerCustomerRoutes(scoped);
+    registerCatalogRoutes(scoped, state);
   });
   registerControlRoutes(app, state);
   await app.ready();

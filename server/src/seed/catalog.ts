@@ -35,14 +35,14 @@ function priceFor(product: ProductBase, rng: Random): number {
 function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string, brand: string): ItemDeals {
   const deals: ItemDeals = { sale: null, promotions: [], buyGet: null, breaks: null, buyAgain: null };
   const roll = rng.next();
-  if (roll < 0.06) {
+  if (roll < 0.025) {
     const sale: SaleDeal = {
       price: Math.round(price * rng.amount(0.78, 0.92) * 100) / 100,
       startDate: addDays(today, -rng.int(1, 10)),
       endDate: addDays(today, rng.int(5, 30)),
     };
     deals.sale = sale;
-  } else if (roll < 0.07) {
+  } else if (roll < 0.03) {
     // Starts next week: visible only for orders delivered in its window.
     deals.sale = {
       price: Math.round(price * 0.85 * 100) / 100,
@@ -50,7 +50,7 @@ function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string
       endDate: addDays(today, 40),
     };
   }
-  if (rng.chance(0.045)) {
+  if (rng.chance(0.015)) {
     const count = rng.int(1, 2);
     for (let i = 0; i < count; i++) {
       const promoType = rng.pick(['I', 'I', 'C', 'B'] as const);
@@ -71,7 +71,7 @@ function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string
       deals.promotions.push(promo);
     }
   }
-  if (rng.chance(0.015)) {
+  if (rng.chance(0.006)) {
     const buyGet: BuyGetDeal = {
       buyQty: rng.int(4, 10),
       getQty: rng.int(1, 2),
@@ -80,7 +80,7 @@ function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string
     };
     deals.buyGet = buyGet;
   }
-  if (rng.chance(0.03)) {
+  if (rng.chance(0.012)) {
     const breaks: BreakDeal = {
       startDate: addDays(today, -30),
       endDate: addDays(today, 60),
