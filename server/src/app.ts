@@ -11,6 +11,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerDiscoveryRoutes } from './routes/discovery';
 import { registerImageRoutes } from './routes/images';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerScoped } from './routes/scope';
 import { registerUserRoutes } from './routes/users';
@@ -122,6 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
     registerPasswordRoutes(scoped, state);
     registerCustomerRoutes(scoped);
     registerCatalogRoutes(scoped, state);
+    registerOrderRoutes(scoped, state);
   });
   registerControlRoutes(app, state);
   await app.ready();

@@ -1,5 +1,6 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { buildServer, type OrderServer } from './app';
+import type { TenantDb } from './tenant-db';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -19,6 +20,15 @@ export class TestServer {
 
   get state() {
     return this.server.state;
+  }
+
+  /** The live data of a distributor, for tests that pick their fixtures from the seed. */
+  db(tenant = 'ostrelcompany'): TenantDb {
+    const db = this.state.tenant(tenant);
+    if (!db) {
+      throw new Error(`the seed has no distributor ${tenant}`);
+    }
+    return db;
   }
 
   call(method: Method, url: string, options: CallOptions = {}): Promise<LightMyRequestResponse> {

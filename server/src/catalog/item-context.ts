@@ -32,19 +32,20 @@ export function itemScope(
   const db = dbOf(request);
   const user = userOf(request);
   const customer = custNo === undefined ? requireIdentity(db, user) : requireLocation(db, user, custNo);
+  return { db, customer, ctx: locationContext(db, customer, effectiveDate ?? state.today(db), originOf(request)) };
+}
+
+/** Items as one location sees them on one day. */
+export function locationContext(db: TenantDb, customer: CustomerRecord, day: CalendarDay, origin: string): ItemContext {
   const guides = db.guides.get(customer.custNo);
   return {
-    db,
-    customer,
-    ctx: {
-      day: effectiveDate ?? state.today(db),
-      purchases: db.purchases.get(customer.custNo) ?? new Map<string, Purchase>(),
-      standardOrder: new Set(guides?.standardOrder.map((entry) => entry.itemNo) ?? []),
-      standardOrderOnly: customer.standardOrderOnly,
-      promo: customer.promo,
-      sequenceOf: (item) => item.sequence,
-      origin: originOf(request),
-      tenant: db.tenant.id,
-    },
+    day,
+    purchases: db.purchases.get(customer.custNo) ?? new Map<string, Purchase>(),
+    standardOrder: new Set(guides?.standardOrder.map((entry) => entry.itemNo) ?? []),
+    standardOrderOnly: customer.standardOrderOnly,
+    promo: customer.promo,
+    sequenceOf: (item) => item.sequence,
+    origin,
+    tenant: db.tenant.id,
   };
 }

@@ -79,3 +79,36 @@ export class OrderBook {
     return String(this.nextOrderNo++);
   }
 }
+
+export interface NewOrderFields {
+  id: string;
+  custNo: string;
+  userId: number;
+  documentType: number;
+  deliveryDate: CalendarDay;
+  created: number;
+  lines?: Map<string, OrderLineRecord>;
+}
+
+/** An open order placed through the distributor's own app, not yet submitted. */
+export function openOrderRecord(fields: NewOrderFields): OrderRecord {
+  const lines = fields.lines ?? new Map<string, OrderLineRecord>();
+  return {
+    ...fields,
+    status: 'OP',
+    source: 'ZELAPP',
+    orderNo: null,
+    invoiceNo: null,
+    purchNo: '',
+    orderGiver: '',
+    comment: '',
+    willCall: false,
+    modified: fields.created,
+    completed: null,
+    confirmed: null,
+    cancelled: null,
+    transmitted: null,
+    lines,
+    nextLineNo: lines.size + 1,
+  };
+}

@@ -9,9 +9,7 @@ let db: TenantDb;
 beforeEach(async () => {
   t = await TestServer.start();
   token = await t.login('chef', 'chef1234');
-  const tenant = t.state.tenant('ostrelcompany');
-  if (!tenant) throw new Error('seed has no ostrelcompany');
-  db = tenant;
+  db = t.db();
 });
 afterEach(() => t.close());
 

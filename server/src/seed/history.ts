@@ -16,10 +16,11 @@ export interface InvoiceCounter {
   next: number;
 }
 
-function deliveryDay(day: CalendarDay): CalendarDay {
+/** The nearest weekday in the given direction (deliveries run Monday to Friday). */
+function deliveryDay(day: CalendarDay, step: 1 | -1 = -1): CalendarDay {
   let result = day;
   while (weekday(result) === 0 || weekday(result) === 6) {
-    result = addDays(result, -1);
+    result = addDays(result, step);
   }
   return result;
 }
@@ -64,7 +65,7 @@ export function seedHistory(
       // The newest four are still on their way: two placed online, two by phone or rep.
       status = k === 2 ? 'CF' : 'PD';
       source = k === 1 ? 'PHONE' : k === 3 ? 'REP' : source;
-      delivery = addDays(today, k === 3 ? 0 : 1 + (k % 2));
+      delivery = deliveryDay(addDays(today, k === 3 ? 0 : 1 + (k % 2)), 1);
     } else {
       status = rng.chance(0.06) ? 'XX' : 'PR';
       delivery = deliveryDay(addDays(today, -(k - 3) * 5 - rng.int(0, 2)));

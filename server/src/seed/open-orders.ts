@@ -1,7 +1,7 @@
 import type { Catalog } from '../catalog/catalog';
 import { addDays, instantOn, type CalendarDay } from '../dates';
 import type { GuideEntry } from '../guides/guide';
-import type { OrderBook, OrderLineRecord, OrderRecord } from '../orders/order';
+import { openOrderRecord, type OrderBook, type OrderLineRecord, type OrderRecord } from '../orders/order';
 import type { Random } from './random';
 
 export interface OpenOrderPlan {
@@ -31,27 +31,15 @@ export function seedOpenOrders(
     const qtyOrd = item.kind === 'LB' ? rng.int(5, 20) : Math.max(rng.int(1, 4), item.warnMinQty);
     lines.set(item.itemNo, { lineNo: lines.size + 1, itemNo: item.itemNo, qtyOrd, price: item.price, enteredAt: created });
   }
-  return book.add({
+  const order = openOrderRecord({
     id: book.newId(),
     custNo: plan.custNo,
     userId: plan.userId,
     documentType: 0,
-    status: 'OP',
-    source: 'ZELAPP',
     deliveryDate: plan.deliveryDate,
-    orderNo: null,
-    invoiceNo: null,
-    purchNo: '',
-    orderGiver: '',
-    comment: '',
-    willCall: false,
     created,
-    modified: created + 600_000,
-    completed: null,
-    confirmed: null,
-    cancelled: null,
-    transmitted: null,
     lines,
-    nextLineNo: lines.size + 1,
   });
+  order.modified = created + 600_000;
+  return book.add(order);
 }
