@@ -18,14 +18,24 @@ export function isCalendarDay(text: string): boolean {
   return match !== null && fromUtc(utcMidnight(text)) === text;
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Building a formatter costs far more than using one, so each zone and form gets one. */
+function formatter(key: string, create: () => Intl.DateTimeFormat): Intl.DateTimeFormat {
+  let format = formatters.get(key);
+  if (!format) {
+    format = create();
+    formatters.set(key, format);
+  }
+  return format;
+}
+
 /** The calendar day an instant falls on in the given IANA zone. */
 export function dayInZone(ms: number, timeZone: string): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date(ms));
+  const format = formatter(`day:${timeZone}`, () =>
+    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }),
+  );
+  const parts = format.formatToParts(new Date(ms));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
@@ -61,14 +71,10 @@ export function timestamp(ms: number): string {
 
 /** The local time of day in the zone, "HH:mm:ss.SSS". */
 export function timeOfDay(ms: number, timeZone: string): string {
-  const text = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date(ms));
-  return `${text}.${String(ms % 1000).padStart(3, '0')}`;
+  const format = formatter(`time:${timeZone}`, () =>
+    new Intl.DateTimeFormat('en-GB', { timeZone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }),
+  );
+  return `${format.format(new Date(ms))}.${String(ms % 1000).padStart(3, '0')}`;
 }
 
 /** Whether the zone id is one the runtime knows (the empty text is handled by callers). */

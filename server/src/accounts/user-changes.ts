@@ -61,7 +61,7 @@ function weeks(value: unknown): string {
 }
 
 function sortColumn(value: unknown): string {
-  if (typeof value !== 'string' || !(value === 'default' || value === 'description' || value in SORT_COLUMNS)) {
+  if (typeof value !== 'string' || !(value === 'default' || value === 'description' || Object.hasOwn(SORT_COLUMNS, value))) {
     throw validationError('Preference 5040 must be "default", "description" or a column name.');
   }
   return value;
@@ -76,7 +76,7 @@ export function checkPreferences(current: Preferences, input: unknown): Preferen
   }
   const next = { ...current };
   for (const [key, value] of Object.entries(input)) {
-    if (!(key in CHECKS)) {
+    if (!Object.hasOwn(CHECKS, key)) {
       throw validationError(`Unknown preference id: ${key}.`);
     }
     const id = key as keyof Preferences;

@@ -41,7 +41,7 @@ export function parseFilter(text: string): ItemFilter {
   if (operator !== '=') {
     throw validationError(`Filter operator "${operator}" is not supported; use "=".`);
   }
-  if (!(column in FILTER_COLUMNS)) {
+  if (!Object.hasOwn(FILTER_COLUMNS, column)) {
     throw validationError(`Unknown filter column "${column}". Known: ${Object.keys(FILTER_COLUMNS).join(', ')}.`);
   }
   return { column, value };
@@ -51,7 +51,7 @@ export function parseFilter(text: string): ItemFilter {
 export function parseSort(text: string): ItemSort {
   const descending = text.startsWith("'");
   const column = text.startsWith('/') || descending ? text.slice(1) : text;
-  if (!(column in SORT_COLUMNS)) {
+  if (!Object.hasOwn(SORT_COLUMNS, column)) {
     throw validationError(`Unknown sort column "${column}". Known: ${Object.keys(SORT_COLUMNS).join(', ')}.`);
   }
   return { column, descending };

@@ -2,7 +2,7 @@ const SIZES = { medium: 160, large: 480 } as const;
 export type ImageSize = keyof typeof SIZES;
 
 export function isImageSize(size: string): size is ImageSize {
-  return size in SIZES;
+  return Object.hasOwn(SIZES, size);
 }
 
 function escapeXml(text: string): string {

@@ -30,7 +30,7 @@ export interface OrderSearch {
 export function parseOrderSearch(query: Query): OrderSearch {
   const filters = listParam(query, 'filters').map((text) => {
     const match = /^(\w+)=:(.*)$/s.exec(text);
-    if (!match || !(match[1] in FILTERS)) {
+    if (!match || !Object.hasOwn(FILTERS, match[1])) {
       throw validationError(`Order filter "${text}" must be orderNo, invoiceNo or purchNo, as column=:value.`);
     }
     return { column: match[1], value: match[2].trim().toLowerCase() };
@@ -38,7 +38,7 @@ export function parseOrderSearch(query: Query): OrderSearch {
   const sorts = listParam(query, 'sorts').map((text) => {
     const descending = text.startsWith("'");
     const column = text.startsWith('/') || descending ? text.slice(1) : text;
-    if (!(column in SORTS)) {
+    if (!Object.hasOwn(SORTS, column)) {
       throw validationError(`Unknown order sort column "${column}". Known: ${Object.keys(SORTS).join(', ')}.`);
     }
     return { column, descending };

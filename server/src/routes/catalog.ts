@@ -112,7 +112,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
   });
 
   app.get<{ Params: { group: string } }>('/catalog/:group', async (request, reply) => {
-    const kind = GROUP_ROUTES[request.params.group];
+    const kind = Object.hasOwn(GROUP_ROUTES, request.params.group) ? GROUP_ROUTES[request.params.group] : undefined;
     if (!kind) {
       throw notFound(`No such catalog group list: ${request.params.group}.`);
     }

@@ -48,7 +48,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
     '/api/v1/images/:tenant/:kind/:id/:file',
     async (request, reply) => {
       const size = sizeOf(request.params.file);
-      const kind = KINDS[request.params.kind];
+      const kind = Object.hasOwn(KINDS, request.params.kind) ? KINDS[request.params.kind] : undefined;
       dbFor(request.params.tenant);
       if (!kind) {
         throw notFound(`No pictures of ${request.params.kind}.`);

@@ -83,6 +83,7 @@ describe('preferences', () => {
     [{ 5013: '13' }],
     [{ 5040: 'colour' }],
     [{ 9999: '1' }],
+    [{ constructor: '1' }],
   ])('refuses %j', async (preferences) => {
     const res = await save(preferences);
     expect(res.json()).toMatchObject({ status: 400, code: 3000 });
