@@ -168,6 +168,15 @@ describe('barcodes', () => {
     expect((await get(`/catalog/identify/item/${shared?.upc}`)).json()).toHaveLength(2);
   });
 
+  it('resolves every barcode the seed facts name for the browser tests', async () => {
+    const { barcodes } = (await t.call('GET', '/__control/seed/ostrelcompany')).json();
+    for (const { code, itemNo } of [...barcodes.upc, ...barcodes.caseCode, ...barcodes.code128Label]) {
+      const found = (await get(`/catalog/identify/item/${code}`)).json();
+      expect((Array.isArray(found) ? found[0] : found).itemNo).toBe(itemNo);
+    }
+    expect(barcodes.code128Label.every(({ code }: { code: string }) => code.length === 20)).toBe(true);
+  });
+
   it('answers an unknown code with 404', async () => {
     expect((await get('/catalog/identify/item/999999999999')).json()).toMatchObject({ status: 404, code: 9003 });
   });

@@ -37,7 +37,15 @@ export function seedGuides(rng: Random, catalog: Catalog, custNo: string, today:
     ...picks((item) => item.deals.sale !== null || item.deals.promotions.length > 0, 2),
     ...picks((item) => item.warnMaxQty > 0 && !item.outOfStock, 1),
   ];
-  const unique = [...new Map([...staples, ...featured].map((item) => [item.itemNo, item])).values()];
+  const byNo = new Map([...featured, ...staples].map((item) => [item.itemNo, item]));
+  // Featured items may repeat staples; top up so the guide keeps its full size.
+  for (const item of orderable) {
+    if (byNo.size >= size) {
+      break;
+    }
+    byNo.set(item.itemNo, item);
+  }
+  const unique = [...byNo.values()];
   const guides: GuideRecord[] = plans.map((plan) => ({
     id: plan.id,
     custNo,
