@@ -34,7 +34,9 @@ async function timed(stats: Stats, run: () => Promise<Response>): Promise<void> 
 }
 
 function percentile(sorted: number[], p: number): number {
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted.length === 0
+    ? 0
+    : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function main(): Promise<void> {
@@ -56,9 +58,20 @@ async function main(): Promise<void> {
       body: JSON.stringify({ documentType: 0, customerId: '1001', deliveryDate: null }),
     });
     const orderId = ((await order.json()) as { header: { id: string } }).header.id;
-    const guide = await fetch(`${tenant}/catalog/items?guideId=0&fields=itemNo,preventOrdering,specialOrder,warnMaxQty&limit=100`, { headers: auth });
-    const candidates = (await guide.json()) as { itemNo: string; preventOrdering: number; specialOrder: boolean; warnMaxQty: number }[];
-    const itemNos = candidates.filter((c) => c.preventOrdering === 0 && !c.specialOrder && c.warnMaxQty === 0).slice(0, 8).map((c) => c.itemNo);
+    const guide = await fetch(
+      `${tenant}/catalog/items?guideId=0&fields=itemNo,preventOrdering,specialOrder,warnMaxQty&limit=100`,
+      { headers: auth },
+    );
+    const candidates = (await guide.json()) as {
+      itemNo: string;
+      preventOrdering: number;
+      specialOrder: boolean;
+      warnMaxQty: number;
+    }[];
+    const itemNos = candidates
+      .filter((c) => c.preventOrdering === 0 && !c.specialOrder && c.warnMaxQty === 0)
+      .slice(0, 8)
+      .map((c) => c.itemNo);
     for (const itemNo of itemNos) {
       await fetch(`${tenant}/order/${orderId}/items`, {
         method: 'POST',
@@ -103,7 +116,9 @@ async function main(): Promise<void> {
     console.log(`${WORKERS} workers for ${seconds.toFixed(1)} s against ${base}`);
     report('catalog/items', catalog);
     report('qty PATCH', patches);
-    console.log(`total          ${((catalog.latencies.length + patches.latencies.length) / seconds).toFixed(0)} req/s`);
+    console.log(
+      `total          ${((catalog.latencies.length + patches.latencies.length) / seconds).toFixed(0)} req/s`,
+    );
   } finally {
     await listening.close();
   }

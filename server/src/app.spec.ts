@@ -27,7 +27,9 @@ describe('discovery', () => {
     const tenant = res.json();
     expect(tenant).toMatchObject({ id: code, companyName, database });
     // The logo is a real JPEG: base64 of a file starting with the JPEG marker.
-    expect(Buffer.from(tenant.logo, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(Buffer.from(tenant.logo, 'base64').subarray(0, 3)).toEqual(
+      Buffer.from([0xff, 0xd8, 0xff]),
+    );
     expect(tenant.modifications).toEqual({ system: expect.any(Array), online: expect.any(Array) });
   });
 
@@ -53,7 +55,11 @@ describe('CORS', () => {
     ['https://example.com', false],
     ['http://localhost.example.com', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
-    const res = await server.app.inject({ method: 'GET', url: '/api/v1/ping', headers: { origin } });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: '/api/v1/ping',
+      headers: { origin },
+    });
     expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
 
@@ -109,7 +115,10 @@ describe('test control', () => {
     expect(added.statusCode).toBe(201);
     const statuses: number[] = [];
     for (let i = 0; i < 3; i++) {
-      statuses.push((await server.app.inject({ method: 'GET', url: '/api/v1/discover/tenant/demo' })).statusCode);
+      statuses.push(
+        (await server.app.inject({ method: 'GET', url: '/api/v1/discover/tenant/demo' }))
+          .statusCode,
+      );
     }
     expect(statuses).toEqual([503, 503, 200]);
     // A glob does not cross path segments: ping is untouched.
@@ -120,7 +129,13 @@ describe('test control', () => {
     await server.app.inject({
       method: 'POST',
       url: '/__control/faults',
-      payload: { pathRegex: '/ping$', status: 403, code: 1010, message: 'Token expired', delayMs: 30 },
+      payload: {
+        pathRegex: '/ping$',
+        status: 403,
+        code: 1010,
+        message: 'Token expired',
+        delayMs: 30,
+      },
     });
     const started = Date.now();
     const res = await server.app.inject({ method: 'GET', url: '/api/v1/ping' });
@@ -129,13 +144,21 @@ describe('test control', () => {
   });
 
   it('rejects a fault without an effect', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/ping' } });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/ping' },
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe(3000);
   });
 
   it('logs requests with whether a token came, never its value', async () => {
-    await server.app.inject({ method: 'GET', url: '/api/v1/ping', headers: { authorization: 'Bearer s3cret' } });
+    await server.app.inject({
+      method: 'GET',
+      url: '/api/v1/ping',
+      headers: { authorization: 'Bearer s3cret' },
+    });
     await server.app.inject({ method: 'GET', url: '/api/v1/discover/tenant/nope' });
     const log = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json();
     expect(log).toEqual([
@@ -146,7 +169,11 @@ describe('test control', () => {
   });
 
   it('reset clears faults and the log', async () => {
-    await server.app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/ping', status: 500, times: 0 } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/ping', status: 500, times: 0 },
+    });
     await server.app.inject({ method: 'GET', url: '/api/v1/ping' });
     await server.app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await server.app.inject({ method: 'GET', url: '/api/v1/ping' })).statusCode).toBe(200);

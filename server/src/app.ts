@@ -4,7 +4,12 @@ import { Clock } from './clock';
 import { CONTROL_PREFIX, registerControlRoutes } from './control/routes';
 import { redactUrl, type LoggedRequest } from './control/request-log';
 import { registerBodyParsers } from './http/body-parsers';
-import { CORS_ALLOWED_HEADERS, CORS_EXPOSED_HEADERS, CORS_METHODS, isAllowedOrigin } from './http/cors';
+import {
+  CORS_ALLOWED_HEADERS,
+  CORS_EXPOSED_HEADERS,
+  CORS_METHODS,
+  isAllowedOrigin,
+} from './http/cors';
 import { registerErrorHandling } from './http/error-handler';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogRoutes } from './routes/catalog';

@@ -32,8 +32,15 @@ function formatter(key: string, create: () => Intl.DateTimeFormat): Intl.DateTim
 
 /** The calendar day an instant falls on in the given IANA zone. */
 export function dayInZone(ms: number, timeZone: string): CalendarDay {
-  const format = formatter(`day:${timeZone}`, () =>
-    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }),
+  const format = formatter(
+    `day:${timeZone}`,
+    () =>
+      new Intl.DateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      }),
   );
   const parts = format.formatToParts(new Date(ms));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
@@ -71,8 +78,16 @@ export function timestamp(ms: number): string {
 
 /** The local time of day in the zone, "HH:mm:ss.SSS". */
 export function timeOfDay(ms: number, timeZone: string): string {
-  const format = formatter(`time:${timeZone}`, () =>
-    new Intl.DateTimeFormat('en-GB', { timeZone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }),
+  const format = formatter(
+    `time:${timeZone}`,
+    () =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone,
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hourCycle: 'h23',
+      }),
   );
   return `${format.format(new Date(ms))}.${String(ms % 1000).padStart(3, '0')}`;
 }

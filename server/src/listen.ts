@@ -18,7 +18,11 @@ function listenSecondary(app: FastifyInstance, port: number, host: string): Prom
  * "localhost" means both loopback addresses, whatever /etc/hosts says: some machines
  * resolve it to 127.0.0.1 only, while browsers try ::1 first.
  */
-export async function listenOnLoopback(app: FastifyInstance, port: number, host: string): Promise<Listening> {
+export async function listenOnLoopback(
+  app: FastifyInstance,
+  port: number,
+  host: string,
+): Promise<Listening> {
   if (host !== 'localhost') {
     await app.listen({ port, host });
     return { urls: describe(app), close: () => app.close() };

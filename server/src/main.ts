@@ -9,11 +9,15 @@ const quiet = process.env['VELMORA_SERVER_QUIET'] === '1';
 function printRequest(entry: LoggedRequest): void {
   const token = entry.token ? 'token' : 'no-token';
   const fault = entry.fault ? ' [fault]' : '';
-  console.log(`${entry.method} ${entry.url} ${entry.status} ${entry.durationMs}ms ${token}${fault}`);
+  console.log(
+    `${entry.method} ${entry.url} ${entry.status} ${entry.durationMs}ms ${token}${fault}`,
+  );
 }
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`VELMORA_SERVER_PORT must be a port number, got "${process.env['VELMORA_SERVER_PORT']}".`);
+  console.error(
+    `VELMORA_SERVER_PORT must be a port number, got "${process.env['VELMORA_SERVER_PORT']}".`,
+  );
   process.exit(1);
 }
 

@@ -9,13 +9,37 @@ let itemNo: string;
 beforeAll(async () => {
   t = await TestServer.start();
   token = await t.login('chef', 'chef1234');
-  orderId = (await t.call('POST', `${OSTREL}/orders`, { token, payload: { documentType: 0, customerId: '1001', deliveryDate: null } })).json().header.id;
-  itemNo = t.db().catalog.items.find((item) => !item.outOfStock && !item.specialOrder && item.warnMaxQty === 0)?.itemNo ?? '';
-  await t.call('POST', `${OSTREL}/order/${orderId}/items`, { token, payload: { itemNo, qtyOrd: 2 } });
+  orderId = (
+    await t.call('POST', `${OSTREL}/orders`, {
+      token,
+      payload: { documentType: 0, customerId: '1001', deliveryDate: null },
+    })
+  ).json().header.id;
+  itemNo =
+    t
+      .db()
+      .catalog.items.find((item) => !item.outOfStock && !item.specialOrder && item.warnMaxQty === 0)
+      ?.itemNo ?? '';
+  await t.call('POST', `${OSTREL}/order/${orderId}/items`, {
+    token,
+    payload: { itemNo, qtyOrd: 2 },
+  });
 });
 afterAll(() => t.close());
 
-const JUNK_BODIES: unknown[] = [null, [], {}, 'text', 42, true, [null], [{}], { username: { $ne: 1 } }, { preferences: [] }, '\u0000\u{1F600}'];
+const JUNK_BODIES: unknown[] = [
+  null,
+  [],
+  {},
+  'text',
+  42,
+  true,
+  [null],
+  [{}],
+  { username: { $ne: 1 } },
+  { preferences: [] },
+  '\u0000\u{1F600}',
+];
 
 const ROUTES: ['POST' | 'PATCH', string][] = [
   ['POST', '/auth/login'],
@@ -33,7 +57,9 @@ const ROUTES: ['POST' | 'PATCH', string][] = [
 describe('bad input', () => {
   it.each(ROUTES)('%s %s never fails on junk and keeps the order', async (method, template) => {
     const path = template.replace('{order}', orderId).replace('{item}', itemNo);
-    const before = (await t.call('GET', `${OSTREL}/order/${orderId}?fields=header`, { token })).json();
+    const before = (
+      await t.call('GET', `${OSTREL}/order/${orderId}?fields=header`, { token })
+    ).json();
     for (const payload of JUNK_BODIES) {
       const res = await t.call(method, `${OSTREL}${path}`, {
         token,
@@ -43,10 +69,16 @@ describe('bad input', () => {
       // Some junk is a valid no-op (an empty patch); what must never happen is a 5xx.
       expect(res.statusCode, `${JSON.stringify(payload)} -> ${res.body}`).toBeLessThan(500);
       if (res.statusCode >= 400) {
-        expect(res.json()).toEqual({ status: res.statusCode, code: expect.any(Number), message: expect.any(String) });
+        expect(res.json()).toEqual({
+          status: res.statusCode,
+          code: expect.any(Number),
+          message: expect.any(String),
+        });
       }
     }
-    const after = (await t.call('GET', `${OSTREL}/order/${orderId}?fields=header`, { token })).json();
+    const after = (
+      await t.call('GET', `${OSTREL}/order/${orderId}?fields=header`, { token })
+    ).json();
     expect(after.header.lineCount).toBe(before.header.lineCount);
   });
 
@@ -68,7 +100,11 @@ describe('bad input', () => {
     const res = await t.call('GET', `${OSTREL}${path}`, { token });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
-    expect(res.json()).toEqual({ status: res.statusCode, code: expect.any(Number), message: expect.any(String) });
+    expect(res.json()).toEqual({
+      status: res.statusCode,
+      code: expect.any(Number),
+      message: expect.any(String),
+    });
   });
 
   it('still answers afterwards', async () => {

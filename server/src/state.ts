@@ -36,7 +36,10 @@ export class ServerState {
     this.resetTokens = new ResetTokenStore(this.clock);
     const now = this.clock.now();
     this.tenants = new Map(
-      seedTenantRecords().map((tenant) => [tenant.id, seedTenantDb(tenant, dayInZone(now, tenantTimezone(tenant.id)))]),
+      seedTenantRecords().map((tenant) => [
+        tenant.id,
+        seedTenantDb(tenant, dayInZone(now, tenantTimezone(tenant.id))),
+      ]),
     );
   }
 

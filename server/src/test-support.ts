@@ -45,7 +45,9 @@ export class TestServer {
   }
 
   async login(username: string, password: string, tenant = 'ostrelcompany'): Promise<string> {
-    const res = await this.call('POST', `/api/v1/${tenant}/auth/login`, { payload: { username, password } });
+    const res = await this.call('POST', `/api/v1/${tenant}/auth/login`, {
+      payload: { username, password },
+    });
     if (res.statusCode !== 200) {
       throw new Error(`login of ${username} failed: ${res.statusCode} ${res.body}`);
     }

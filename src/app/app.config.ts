@@ -1,11 +1,45 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withHashLocation,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
-import { routes } from './app.routes';
+import { APP_ROUTES } from './app.routes';
+import { ApiService, ApiServiceContract } from './core/api/api.service';
+import { APP_INTERCEPTORS } from './core/http/app-interceptors';
+import { CredentialStorage } from './core/platform/credential-storage.service';
+import { provideDevicePlatform } from './core/platform/device-platform';
+import { APP_EFFECTS } from './store/app-effects';
+import { provideAppStore } from './store/app-store';
+import { PERSISTED_START, PersistedStart } from './store/storage-sync/persisted-state';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
-};
+/** The app's providers, given what the start read from storage. */
+export function appConfig(
+  start: PersistedStart,
+  credentials: CredentialStorage,
+): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ backButtonText: '', statusTap: true }),
+      // Pages kept on the navigation stack are reused, not built again.
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      // The root component chooses the first page itself (boot, or the password-reset link).
+      provideRouter(APP_ROUTES, withHashLocation(), withDisabledInitialNavigation()),
+      provideHttpClient(withInterceptors(APP_INTERCEPTORS)),
+      { provide: PERSISTED_START, useValue: start },
+      ...provideDevicePlatform(credentials),
+      { provide: ApiServiceContract, useClass: ApiService },
+      ...provideAppStore(APP_EFFECTS),
+    ],
+  };
+}

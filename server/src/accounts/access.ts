@@ -11,7 +11,11 @@ export function identityOf(db: TenantDb, user: UserRecord): CustomerRecord | nul
 export function requireIdentity(db: TenantDb, user: UserRecord): CustomerRecord {
   const identity = identityOf(db, user);
   if (!identity) {
-    throw new ApiError(403, ErrorCode.UNSUPPORTED_ACCOUNT_TYPE, 'This function is available to customer accounts only.');
+    throw new ApiError(
+      403,
+      ErrorCode.UNSUPPORTED_ACCOUNT_TYPE,
+      'This function is available to customer accounts only.',
+    );
   }
   return identity;
 }
@@ -25,7 +29,9 @@ export function accountLocations(db: TenantDb, user: UserRecord): CustomerRecord
   if (identity.billTo !== identity.custNo) {
     return [identity];
   }
-  const shipTos = [...db.customers.values()].filter((c) => c.billTo === identity.custNo && c.custNo !== identity.custNo);
+  const shipTos = [...db.customers.values()].filter(
+    (c) => c.billTo === identity.custNo && c.custNo !== identity.custNo,
+  );
   return [identity, ...shipTos.sort((a, b) => a.custNo.localeCompare(b.custNo))];
 }
 
@@ -35,7 +41,11 @@ export function requireLocation(db: TenantDb, user: UserRecord, custNo: string):
     throw notFound(`Customer ${custNo} not found.`, ErrorCode.MISSING_CUSTOMER);
   }
   if (!accountLocations(db, user).includes(customer)) {
-    throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, `Customer ${custNo} is not part of your account.`);
+    throw new ApiError(
+      403,
+      ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
+      `Customer ${custNo} is not part of your account.`,
+    );
   }
   return customer;
 }
@@ -43,6 +53,10 @@ export function requireLocation(db: TenantDb, user: UserRecord, custNo: string):
 /** The demo account may look and order, but not change anything about itself. */
 export function assertNotRestricted(user: UserRecord): void {
   if (user.restricted) {
-    throw new ApiError(403, ErrorCode.DISABLED_IN_DEMO_MODE, 'This function is disabled in demo mode.');
+    throw new ApiError(
+      403,
+      ErrorCode.DISABLED_IN_DEMO_MODE,
+      'This function is disabled in demo mode.',
+    );
   }
 }

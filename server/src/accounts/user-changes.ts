@@ -13,7 +13,11 @@ export function checkEmailList(email: unknown): string {
   const entries = email.split(';');
   const bad = entries.find((entry) => !EMAIL.test(entry.trim()));
   if (bad !== undefined) {
-    throw validationError(bad.trim() === '' ? 'The e-mail list has an empty entry.' : `Invalid e-mail address: "${bad.trim()}".`);
+    throw validationError(
+      bad.trim() === ''
+        ? 'The e-mail list has an empty entry.'
+        : `Invalid e-mail address: "${bad.trim()}".`,
+    );
   }
   return entries.map((entry) => entry.trim()).join(';');
 }
@@ -33,7 +37,9 @@ function checkName(value: unknown, field: string): string {
 }
 
 /** Validates the user-writable fields of a patched user record and answers them. */
-export function checkUserChanges(patched: Record<string, unknown>): Pick<UserRecord, 'email' | 'timezone' | 'firstName' | 'lastName'> {
+export function checkUserChanges(
+  patched: Record<string, unknown>,
+): Pick<UserRecord, 'email' | 'timezone' | 'firstName' | 'lastName'> {
   return {
     email: checkEmailList(patched['email']),
     timezone: checkTimezone(patched['timezone']),
@@ -61,18 +67,27 @@ function weeks(value: unknown): string {
 }
 
 function sortColumn(value: unknown): string {
-  if (typeof value !== 'string' || !(value === 'default' || value === 'description' || Object.hasOwn(SORT_COLUMNS, value))) {
+  if (
+    typeof value !== 'string' ||
+    !(value === 'default' || value === 'description' || Object.hasOwn(SORT_COLUMNS, value))
+  ) {
     throw validationError('Preference 5040 must be "default", "description" or a column name.');
   }
   return value;
 }
 
-const CHECKS: Record<keyof Preferences, (value: unknown) => string> = { 5012: flag, 5013: weeks, 5040: sortColumn };
+const CHECKS: Record<keyof Preferences, (value: unknown) => string> = {
+  5012: flag,
+  5013: weeks,
+  5040: sortColumn,
+};
 
 /** The preferences after the change; keys other than 5012, 5013 and 5040 are refused. */
 export function checkPreferences(current: Preferences, input: unknown): Preferences {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw validationError('The body must be {"preferences": {"5012": ..., "5013": ..., "5040": ...}}.');
+    throw validationError(
+      'The body must be {"preferences": {"5012": ..., "5013": ..., "5040": ...}}.',
+    );
   }
   const next = { ...current };
   for (const [key, value] of Object.entries(input)) {

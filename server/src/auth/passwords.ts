@@ -17,8 +17,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   }
   const expected = Buffer.from(hashHex, 'hex');
   const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, { N: Number(cost) }, (error, key) =>
-      error ? reject(error) : resolve(key),
+    scrypt(
+      password,
+      Buffer.from(saltHex, 'hex'),
+      expected.length,
+      { N: Number(cost) },
+      (error, key) => (error ? reject(error) : resolve(key)),
     ),
   );
   return actual.length === expected.length && timingSafeEqual(actual, expected);

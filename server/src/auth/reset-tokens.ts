@@ -24,16 +24,26 @@ export class ResetTokenStore {
 
   issue(tenantId: string, userId: number): string {
     const token = randomBytes(24).toString('base64url');
-    this.entries.set(`${tenantId}/${userId}`, { tokenHash: hashToken(token), expiresAt: this.clock.now() + this.ttlMs });
+    this.entries.set(`${tenantId}/${userId}`, {
+      tokenHash: hashToken(token),
+      expiresAt: this.clock.now() + this.ttlMs,
+    });
     return token;
   }
 
   check(tenantId: string, userId: number, token: unknown): void {
     const entry = this.entries.get(`${tenantId}/${userId}`);
     const valid =
-      typeof token === 'string' && entry !== undefined && entry.tokenHash === hashToken(token) && this.clock.now() < entry.expiresAt;
+      typeof token === 'string' &&
+      entry !== undefined &&
+      entry.tokenHash === hashToken(token) &&
+      this.clock.now() < entry.expiresAt;
     if (!valid) {
-      throw new ApiError(403, ErrorCode.INVALID_IDENTITY_TOKEN, 'The password-reset link is invalid or has expired.');
+      throw new ApiError(
+        403,
+        ErrorCode.INVALID_IDENTITY_TOKEN,
+        'The password-reset link is invalid or has expired.',
+      );
     }
   }
 

@@ -40,7 +40,13 @@ export class TokenStore {
   issue(tenantId: string, userId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
-    const session: Session = { tokenHash: hashToken(token), tenantId, userId, issuedAt: now, expiresAt: now + this.ttlMs };
+    const session: Session = {
+      tokenHash: hashToken(token),
+      tenantId,
+      userId,
+      issuedAt: now,
+      expiresAt: now + this.ttlMs,
+    };
     this.entries.set(session.tokenHash, { session, revoked: false });
     return token;
   }
@@ -52,11 +58,17 @@ export class TokenStore {
     }
     const match = BEARER.exec(authorization);
     if (!match) {
-      throw tokenError(ErrorCode.TOKEN_EXCEPTION, 'The Authorization header must be "Bearer <token>".');
+      throw tokenError(
+        ErrorCode.TOKEN_EXCEPTION,
+        'The Authorization header must be "Bearer <token>".',
+      );
     }
     const entry = this.entries.get(hashToken(match[1]));
     if (!entry || entry.session.tenantId !== tenantId) {
-      throw tokenError(ErrorCode.TOKEN_EXCEPTION, 'The access token is not valid for this distributor.');
+      throw tokenError(
+        ErrorCode.TOKEN_EXCEPTION,
+        'The access token is not valid for this distributor.',
+      );
     }
     if (entry.revoked) {
       throw tokenError(ErrorCode.TOKEN_BLACKLISTED, 'The access token has been revoked.');

@@ -76,5 +76,7 @@ export function countGroups(items: Iterable<ItemRecord>, kind: GroupKind): Group
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  return [...counts.entries()].map(([id, itemCount]) => ({ id, itemCount })).sort((a, b) => a.id.localeCompare(b.id));
+  return [...counts.entries()]
+    .map(([id, itemCount]) => ({ id, itemCount }))
+    .sort((a, b) => a.id.localeCompare(b.id));
 }

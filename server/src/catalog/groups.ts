@@ -1,5 +1,12 @@
 import { validationError } from '../errors';
-import { boolParam, intParam, pagingParams, textParam, type Paging, type Query } from '../http/query';
+import {
+  boolParam,
+  intParam,
+  pagingParams,
+  textParam,
+  type Paging,
+  type Query,
+} from '../http/query';
 import { BRANDS, CLASSES } from '../seed/catalog-data';
 import { countGroups, type GroupCount, type GroupKind } from './catalog';
 import { activeSpecials, type ItemRecord } from './item';
@@ -56,7 +63,10 @@ export function groupName(kind: GroupKind, id: string): string {
   if (id === '') {
     return 'Unassigned';
   }
-  return (kind === 'class' ? CLASS_NAMES.get(id) : kind === 'brand' ? BRAND_NAMES.get(id) : undefined) ?? titleCase(id);
+  return (
+    (kind === 'class' ? CLASS_NAMES.get(id) : kind === 'brand' ? BRAND_NAMES.get(id) : undefined) ??
+    titleCase(id)
+  );
 }
 
 /** Groups matching the query with their counts, in id order as asked. */
@@ -67,7 +77,15 @@ export function selectGroups(
   items: readonly ItemRecord[],
   today: string,
 ): GroupCount[] {
-  const counted = query.itemMask & 1 ? countGroups(items.filter((item) => activeSpecials(item, today) !== 0), kind) : all;
-  const matching = counted.filter((group) => matchesGroup(query, group.id, groupName(kind, group.id)));
+  const counted =
+    query.itemMask & 1
+      ? countGroups(
+          items.filter((item) => activeSpecials(item, today) !== 0),
+          kind,
+        )
+      : all;
+  const matching = counted.filter((group) =>
+    matchesGroup(query, group.id, groupName(kind, group.id)),
+  );
   return query.sortAsc ? matching : [...matching].reverse();
 }

@@ -31,12 +31,22 @@ export function itemScope(
 ): ItemScope {
   const db = dbOf(request);
   const user = userOf(request);
-  const customer = custNo === undefined ? requireIdentity(db, user) : requireLocation(db, user, custNo);
-  return { db, customer, ctx: locationContext(db, customer, effectiveDate ?? state.today(db), originOf(request)) };
+  const customer =
+    custNo === undefined ? requireIdentity(db, user) : requireLocation(db, user, custNo);
+  return {
+    db,
+    customer,
+    ctx: locationContext(db, customer, effectiveDate ?? state.today(db), originOf(request)),
+  };
 }
 
 /** Items as one location sees them on one day. */
-export function locationContext(db: TenantDb, customer: CustomerRecord, day: CalendarDay, origin: string): ItemContext {
+export function locationContext(
+  db: TenantDb,
+  customer: CustomerRecord,
+  day: CalendarDay,
+  origin: string,
+): ItemContext {
   const guides = db.guides.get(customer.custNo);
   return {
     day,

@@ -22,9 +22,12 @@ describe('item query keys', () => {
     expect(parseFilter(text)).toEqual(expected);
   });
 
-  it.each(['class', 'class:MEAT', 'class!=:MEAT', 'colour=:red'])('refuses the filter %s with 3000', (text) => {
-    expect(errorCode(() => parseFilter(text))).toBe(3000);
-  });
+  it.each(['class', 'class:MEAT', 'class!=:MEAT', 'colour=:red'])(
+    'refuses the filter %s with 3000',
+    (text) => {
+      expect(errorCode(() => parseFilter(text))).toBe(3000);
+    },
+  );
 
   it.each([
     ['/description1', { column: 'description1', descending: false }],

@@ -42,7 +42,9 @@ export function parseFilter(text: string): ItemFilter {
     throw validationError(`Filter operator "${operator}" is not supported; use "=".`);
   }
   if (!Object.hasOwn(FILTER_COLUMNS, column)) {
-    throw validationError(`Unknown filter column "${column}". Known: ${Object.keys(FILTER_COLUMNS).join(', ')}.`);
+    throw validationError(
+      `Unknown filter column "${column}". Known: ${Object.keys(FILTER_COLUMNS).join(', ')}.`,
+    );
   }
   return { column, value };
 }
@@ -52,7 +54,9 @@ export function parseSort(text: string): ItemSort {
   const descending = text.startsWith("'");
   const column = text.startsWith('/') || descending ? text.slice(1) : text;
   if (!Object.hasOwn(SORT_COLUMNS, column)) {
-    throw validationError(`Unknown sort column "${column}". Known: ${Object.keys(SORT_COLUMNS).join(', ')}.`);
+    throw validationError(
+      `Unknown sort column "${column}". Known: ${Object.keys(SORT_COLUMNS).join(', ')}.`,
+    );
   }
   return { column, descending };
 }

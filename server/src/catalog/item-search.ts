@@ -20,10 +20,24 @@ function matchesText(item: ItemRecord, words: string[], scope: string | null): b
   return words.every((word) => text.includes(word));
 }
 
-function comparator(query: ItemQuery, scope: SearchScope): (a: ItemRecord, b: ItemRecord) => number {
-  const ctx: ColumnContext = { sequenceOf: scope.sequenceOf, purchaseOf: (item) => scope.purchases.get(item.itemNo) };
-  const sorts = query.sorts.length > 0 ? query.sorts : scope.ordered ? [{ column: 'sequence', descending: false }] : [];
-  const keys = sorts.map(({ column, descending }) => ({ value: SORT_COLUMNS[column], sign: descending ? -1 : 1 }));
+function comparator(
+  query: ItemQuery,
+  scope: SearchScope,
+): (a: ItemRecord, b: ItemRecord) => number {
+  const ctx: ColumnContext = {
+    sequenceOf: scope.sequenceOf,
+    purchaseOf: (item) => scope.purchases.get(item.itemNo),
+  };
+  const sorts =
+    query.sorts.length > 0
+      ? query.sorts
+      : scope.ordered
+        ? [{ column: 'sequence', descending: false }]
+        : [];
+  const keys = sorts.map(({ column, descending }) => ({
+    value: SORT_COLUMNS[column],
+    sign: descending ? -1 : 1,
+  }));
   return (a, b) => {
     for (const { value, sign } of keys) {
       const x = value(a, ctx);
@@ -40,13 +54,20 @@ function comparator(query: ItemQuery, scope: SearchScope): (a: ItemRecord, b: It
 
 /** Filters, specials, full text and sorting over the scope; paging is the caller's. */
 export function searchItems(query: ItemQuery, scope: SearchScope): ItemRecord[] {
-  const filters = query.filters.map(({ column, value }) => ({ test: FILTER_COLUMNS[column], value: value.toLowerCase() }));
+  const filters = query.filters.map(({ column, value }) => ({
+    test: FILTER_COLUMNS[column],
+    value: value.toLowerCase(),
+  }));
   const specialMask = query.specialTypes || ALL_SPECIAL_TYPES;
-  const words = query.fulltextCriteria.toLowerCase().split(/\s+/).filter((word) => word !== '');
+  const words = query.fulltextCriteria
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const matches = scope.items.filter(
     (item) =>
       filters.every(({ test, value }) => test(item, value)) &&
-      (!query.showSpecialsOnly || (scope.promo && (activeSpecials(item, scope.day) & specialMask) !== 0)) &&
+      (!query.showSpecialsOnly ||
+        (scope.promo && (activeSpecials(item, scope.day) & specialMask) !== 0)) &&
       (words.length === 0 || matchesText(item, words, query.fulltextScope)),
   );
   // The catalog is held in item-number order already.

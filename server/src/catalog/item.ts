@@ -104,7 +104,8 @@ export interface ItemRecord {
   searchText: string;
 }
 
-const within = (day: CalendarDay, start: CalendarDay, end: CalendarDay) => start <= day && day <= end;
+const within = (day: CalendarDay, start: CalendarDay, end: CalendarDay) =>
+  start <= day && day <= end;
 
 /** The kinds of specials that run on the given day, as SpecialType bits. */
 export function activeSpecials(item: ItemRecord, day: CalendarDay): number {

@@ -7,11 +7,18 @@ import { activeDealsOn, type ItemRecord } from './item';
  */
 export function promotionsOf(item: ItemRecord, day: CalendarDay, promo: boolean) {
   const deals = activeDealsOn(item, day);
-  const offered = promo ? deals : { sale: null, promotions: [], buyGet: null, breaks: null, buyAgain: deals.buyAgain };
+  const offered = promo
+    ? deals
+    : { sale: null, promotions: [], buyGet: null, breaks: null, buyAgain: deals.buyAgain };
   return {
     itemNo: item.itemNo,
     salePricing: offered.sale
-      ? { startDate: offered.sale.startDate, endDate: offered.sale.endDate, regularPrice: item.price, salePrice: offered.sale.price }
+      ? {
+          startDate: offered.sale.startDate,
+          endDate: offered.sale.endDate,
+          regularPrice: item.price,
+          salePrice: offered.sale.price,
+        }
       : null,
     promotions:
       offered.promotions.length > 0
@@ -30,7 +37,11 @@ export function promotionsOf(item: ItemRecord, day: CalendarDay, promo: boolean)
     buyGetPromotion: offered.buyGet,
     buyAgainDiscount: offered.buyAgain,
     breakPricing: offered.breaks
-      ? offered.breaks.rows.map((row) => ({ startDate: offered.breaks?.startDate, endDate: offered.breaks?.endDate, ...row }))
+      ? offered.breaks.rows.map((row) => ({
+          startDate: offered.breaks?.startDate,
+          endDate: offered.breaks?.endDate,
+          ...row,
+        }))
       : [],
   };
 }

@@ -20,11 +20,21 @@ export interface ItemContext {
 const ITEM_TYPES = { LB: 0, Const: 1, Catch: 2, Unit: 3 } as const;
 
 /** Bits of preventOrdering: 1 not in the standard order, 2 out of stock. */
-export function preventOrdering(item: ItemRecord, ctx: Pick<ItemContext, 'standardOrder' | 'standardOrderOnly'>): number {
-  return (item.outOfStock ? 2 : 0) | (ctx.standardOrderOnly && !ctx.standardOrder.has(item.itemNo) ? 1 : 0);
+export function preventOrdering(
+  item: ItemRecord,
+  ctx: Pick<ItemContext, 'standardOrder' | 'standardOrderOnly'>,
+): number {
+  return (
+    (item.outOfStock ? 2 : 0) |
+    (ctx.standardOrderOnly && !ctx.standardOrder.has(item.itemNo) ? 1 : 0)
+  );
 }
 
-export function itemImageUrl(ctx: Pick<ItemContext, 'origin' | 'tenant'>, itemNo: string, size: 'medium' | 'large'): string {
+export function itemImageUrl(
+  ctx: Pick<ItemContext, 'origin' | 'tenant'>,
+  itemNo: string,
+  size: 'medium' | 'large',
+): string {
   return `${ctx.origin}/api/v1/images/${encodeURIComponent(ctx.tenant)}/item/${encodeURIComponent(itemNo)}/${size}.svg`;
 }
 
@@ -66,7 +76,10 @@ export function renderItem(item: ItemRecord, ctx: ItemContext) {
     image:
       item.image === 'none'
         ? null
-        : { medium: itemImageUrl(ctx, item.itemNo, 'medium'), large: itemImageUrl(ctx, item.itemNo, 'large') },
+        : {
+            medium: itemImageUrl(ctx, item.itemNo, 'medium'),
+            large: itemImageUrl(ctx, item.itemNo, 'large'),
+          },
     lastQty: purchase?.lastQty ?? 0,
     lastDate: purchase ? dayStart(purchase.lastDate) : null,
     lastPrice: purchase?.lastPrice ?? null,

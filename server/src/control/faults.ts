@@ -29,7 +29,12 @@ function underApi(path: string): string {
   return API_PREFIX + (path.startsWith('/') ? path : '/' + path);
 }
 
-function optionalNumber(spec: Record<string, unknown>, key: string, min: number, max: number): number | null {
+function optionalNumber(
+  spec: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | null {
   const value = spec[key];
   if (value === undefined || value === null) {
     return null;

@@ -13,7 +13,11 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
     async (control) => {
       control.addHook('onRequest', async (request) => {
         if (!isLoopbackAddress(request.ip)) {
-          throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, 'Control routes answer loopback callers only.');
+          throw new ApiError(
+            403,
+            ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
+            'Control routes answer loopback callers only.',
+          );
         }
       });
 

@@ -24,9 +24,13 @@ function sample(items: readonly ItemRecord[], predicate: (item: ItemRecord) => b
 export function seedFacts(db: TenantDb, today: CalendarDay) {
   const items = db.catalog.items;
   const plain = (item: ItemRecord) => !item.outOfStock && !item.specialOrder;
-  const unique = items.filter((item) => item.upc.length === 12 && db.catalog.itemsByBarcode(item.upc).length === 1).slice(0, SAMPLES);
+  const unique = items
+    .filter((item) => item.upc.length === 12 && db.catalog.itemsByBarcode(item.upc).length === 1)
+    .slice(0, SAMPLES);
   const caught = items.filter((item) => item.kind === 'Catch').slice(0, SAMPLES);
-  const shared = items.filter((item, index) => index > 0 && items[index - 1].upc === item.upc).slice(0, SAMPLES);
+  const shared = items
+    .filter((item, index) => index > 0 && items[index - 1].upc === item.upc)
+    .slice(0, SAMPLES);
   return {
     tenant: db.tenant.id,
     today,
@@ -44,8 +48,14 @@ export function seedFacts(db: TenantDb, today: CalendarDay) {
       specialOrder: sample(items, (item) => item.specialOrder),
       minimumQuantity: sample(items, (item) => plain(item) && item.warnMinQty > 0),
       maximumQuantity: sample(items, (item) => plain(item) && item.warnMaxQty > 0),
-      onSale: sample(items, (item) => item.deals.sale !== null && item.deals.sale.startDate <= today),
-      saleStartingLater: sample(items, (item) => item.deals.sale !== null && item.deals.sale.startDate > today),
+      onSale: sample(
+        items,
+        (item) => item.deals.sale !== null && item.deals.sale.startDate <= today,
+      ),
+      saleStartingLater: sample(
+        items,
+        (item) => item.deals.sale !== null && item.deals.sale.startDate > today,
+      ),
       promotions: sample(items, (item) => item.deals.promotions.length > 0),
       buyGet: sample(items, (item) => item.deals.buyGet !== null),
       breakPricing: sample(items, (item) => item.deals.breaks !== null),
@@ -63,10 +73,18 @@ export function seedFacts(db: TenantDb, today: CalendarDay) {
       upc: unique.map((item) => ({ code: item.upc, itemNo: item.itemNo })),
       caseCode: unique.map((item) => ({ code: `00${item.upc}`, itemNo: item.itemNo })),
       code128Label: caught.map((item) => ({ code: `01${item.upc}3202`, itemNo: item.itemNo })),
-      shared: shared.map((item) => ({ code: item.upc, itemNos: db.catalog.itemsByBarcode(item.upc).map((i) => i.itemNo) })),
+      shared: shared.map((item) => ({
+        code: item.upc,
+        itemNos: db.catalog.itemsByBarcode(item.upc).map((i) => i.itemNo),
+      })),
     },
     openOrders: db.orders.all
       .filter((order) => order.status === 'OP')
-      .map((order) => ({ orderId: order.id, custNo: order.custNo, deliveryDate: order.deliveryDate, dateHasPassed: order.deliveryDate < today })),
+      .map((order) => ({
+        orderId: order.id,
+        custNo: order.custNo,
+        deliveryDate: order.deliveryDate,
+        dateHasPassed: order.deliveryDate < today,
+      })),
   };
 }

@@ -16,7 +16,10 @@ export function applySwitches(current: Switches, input: unknown): Switches {
   }
   const next = { ...current };
   for (const [key, value] of Object.entries(input)) {
-    if (key === 'totalCountHeader' && (value === 'send' || value === 'omit' || value === 'invalid')) {
+    if (
+      key === 'totalCountHeader' &&
+      (value === 'send' || value === 'omit' || value === 'invalid')
+    ) {
       next.totalCountHeader = value;
     } else if (key === 'omitTotalCount' && typeof value === 'boolean') {
       next.totalCountHeader = value ? 'omit' : 'send';

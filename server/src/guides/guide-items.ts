@@ -12,12 +12,18 @@ export interface GuideSelection {
 
 function fromEntries(db: TenantDb, entries: GuideEntry[]): GuideSelection {
   const sequence = new Map(entries.map((entry) => [entry.itemNo, entry.sequence]));
-  const items = entries.map((entry) => db.catalog.item(entry.itemNo)).filter((item): item is ItemRecord => item !== undefined);
+  const items = entries
+    .map((entry) => db.catalog.item(entry.itemNo))
+    .filter((item): item is ItemRecord => item !== undefined);
   return { items, sequenceOf: (item) => sequence.get(item.itemNo) ?? item.sequence };
 }
 
 /** Purchased items, most recently bought first. */
-function purchased(db: TenantDb, purchases: Map<string, Purchase>, keep: (purchase: Purchase) => boolean): GuideSelection {
+function purchased(
+  db: TenantDb,
+  purchases: Map<string, Purchase>,
+  keep: (purchase: Purchase) => boolean,
+): GuideSelection {
   const entries = [...purchases.entries()]
     .filter(([, purchase]) => keep(purchase))
     .sort(([a, pa], [b, pb]) => pb.lastDate.localeCompare(pa.lastDate) || a.localeCompare(b))
@@ -36,7 +42,13 @@ function optionNumber(customer: CustomerRecord, id: number, fallback: number): n
  * bought between options 164 and 165 weeks ago, -11 items added within option 145 days,
  * -3 to -6 the standard order and purchases of one temperature zone.
  */
-export function guideItems(db: TenantDb, customer: CustomerRecord, guideId: number, weeks: number, today: CalendarDay): GuideSelection {
+export function guideItems(
+  db: TenantDb,
+  customer: CustomerRecord,
+  guideId: number,
+  weeks: number,
+  today: CalendarDay,
+): GuideSelection {
   const guides = db.guides.get(customer.custNo) ?? { standardOrder: [], guides: [] };
   const purchases = db.purchases.get(customer.custNo) ?? new Map<string, Purchase>();
   switch (guideId) {
@@ -46,7 +58,9 @@ export function guideItems(db: TenantDb, customer: CustomerRecord, guideId: numb
       const since = addDays(today, -weeks * 7);
       return fromEntries(
         db,
-        guides.standardOrder.filter((entry) => (purchases.get(entry.itemNo)?.lastDate ?? '') >= since),
+        guides.standardOrder.filter(
+          (entry) => (purchases.get(entry.itemNo)?.lastDate ?? '') >= since,
+        ),
       );
     }
     case GuideId.ONLY_PURCHASED:
@@ -54,7 +68,11 @@ export function guideItems(db: TenantDb, customer: CustomerRecord, guideId: numb
     case GuideId.BUY_AGAIN: {
       const newest = addDays(today, -Math.max(optionNumber(customer, 164, 4), 0) * 7);
       const oldest = addDays(today, -optionNumber(customer, 165, 26) * 7);
-      return purchased(db, purchases, (purchase) => purchase.lastDate <= newest && purchase.lastDate >= oldest);
+      return purchased(
+        db,
+        purchases,
+        (purchase) => purchase.lastDate <= newest && purchase.lastDate >= oldest,
+      );
     }
     case GuideId.NEW_ITEMS: {
       const since = addDays(today, -optionNumber(customer, 145, 30));
@@ -68,7 +86,9 @@ export function guideItems(db: TenantDb, customer: CustomerRecord, guideId: numb
   if (zone) {
     const standard = fromEntries(db, guides.standardOrder);
     const bought = purchased(db, purchases, () => true);
-    const items = [...new Set([...standard.items, ...bought.items])].filter((item) => item.tempZone === zone);
+    const items = [...new Set([...standard.items, ...bought.items])].filter(
+      (item) => item.tempZone === zone,
+    );
     return { items, sequenceOf: standard.sequenceOf };
   }
   if (guideId > 0) {

@@ -36,4 +36,9 @@ export const GuideId = {
   NEW_ITEMS: -11,
 } as const;
 
-export const TEMP_ZONE_GUIDES: Record<number, string> = { [-3]: 'F', [-4]: 'D', [-5]: 'R', [-6]: 'C' };
+export const TEMP_ZONE_GUIDES: Record<number, string> = {
+  [-3]: 'F',
+  [-4]: 'D',
+  [-5]: 'R',
+  [-6]: 'C',
+};

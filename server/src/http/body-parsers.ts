@@ -19,7 +19,10 @@ export function registerBodyParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(new ApiError(400, ErrorCode.INVALID_JSON, 'The request body is not valid JSON.'), undefined);
+      done(
+        new ApiError(400, ErrorCode.INVALID_JSON, 'The request body is not valid JSON.'),
+        undefined,
+      );
     }
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, body, done) => {

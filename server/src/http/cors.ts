@@ -11,7 +11,9 @@ export function isAllowedOrigin(origin: string): boolean {
   }
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
+    );
   } catch {
     return false;
   }

@@ -5,7 +5,11 @@ function fromFastifyError(error: FastifyError): ApiError {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return new ApiError(400, ErrorCode.INVALID_CONTENT_TYPE, 'Request bodies must be JSON (application/json).');
+      return new ApiError(
+        400,
+        ErrorCode.INVALID_CONTENT_TYPE,
+        'Request bodies must be JSON (application/json).',
+      );
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return new ApiError(400, ErrorCode.INVALID_JSON, 'The request body is not valid JSON.');
@@ -22,7 +26,10 @@ function fromFastifyError(error: FastifyError): ApiError {
 }
 
 /** Every failure leaves as {status, code, message}; nothing else reaches a client. */
-export function registerErrorHandling(app: FastifyInstance, reportInternal: (error: unknown) => void): void {
+export function registerErrorHandling(
+  app: FastifyInstance,
+  reportInternal: (error: unknown) => void,
+): void {
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     const apiError = error instanceof ApiError ? error : fromFastifyError(error);
     if (apiError.status >= 500) {
@@ -34,6 +41,12 @@ export function registerErrorHandling(app: FastifyInstance, reportInternal: (err
     const path = request.url.split('?')[0];
     return reply
       .code(404)
-      .send(new ApiError(404, ErrorCode.RECORD_NOT_FOUND, `No such resource: ${request.method} ${path}`).toBody());
+      .send(
+        new ApiError(
+          404,
+          ErrorCode.RECORD_NOT_FOUND,
+          `No such resource: ${request.method} ${path}`,
+        ).toBody(),
+      );
   });
 }

@@ -21,7 +21,10 @@ export function parseFields(query: Query): FieldSelection | null {
   };
 }
 
-export function selectFields<T extends object>(record: T, selection: FieldSelection | null): Partial<T> {
+export function selectFields<T extends object>(
+  record: T,
+  selection: FieldSelection | null,
+): Partial<T> {
   if (!selection) {
     return record;
   }

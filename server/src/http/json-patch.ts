@@ -29,7 +29,11 @@ function codeFor(error: JsonPatchError): number {
  */
 export function patchedCopy<T extends object>(target: T, patch: unknown): T {
   if (!Array.isArray(patch)) {
-    throw new ApiError(400, ErrorCode.PATCH_INVALID_PATCH_JSON, 'A JSON Patch is a list of operations.');
+    throw new ApiError(
+      400,
+      ErrorCode.PATCH_INVALID_PATCH_JSON,
+      'A JSON Patch is a list of operations.',
+    );
   }
   try {
     return applyPatch(target, patch as Operation[], true, false).newDocument;
@@ -39,7 +43,10 @@ export function patchedCopy<T extends object>(target: T, patch: unknown): T {
       return fail(codeFor(error), `Invalid JSON Patch (operation ${error.index ?? 0}): ${first}`);
     }
     if (error instanceof TypeError) {
-      return fail(ErrorCode.PATCH_INVALID_JSON_POINTER, 'Invalid JSON Patch: the path is not allowed.');
+      return fail(
+        ErrorCode.PATCH_INVALID_JSON_POINTER,
+        'Invalid JSON Patch: the path is not allowed.',
+      );
     }
     throw error;
   }
@@ -50,7 +57,10 @@ function fail(code: number, message: string): never {
 }
 
 /** The fields whose values differ between two flat records. */
-export function changedFields(before: Record<string, unknown>, after: Record<string, unknown>): string[] {
+export function changedFields(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
 }
@@ -59,6 +69,10 @@ export function changedFields(before: Record<string, unknown>, after: Record<str
 export function assertOnlyChanged(fields: string[], writable: readonly string[]): void {
   const refused = fields.filter((field) => !writable.includes(field));
   if (refused.length > 0) {
-    throw new ApiError(400, ErrorCode.PATCH_VALIDATION_ERROR, `These fields cannot be changed: ${refused.join(', ')}.`);
+    throw new ApiError(
+      400,
+      ErrorCode.PATCH_VALIDATION_ERROR,
+      `These fields cannot be changed: ${refused.join(', ')}.`,
+    );
   }
 }

@@ -10,7 +10,9 @@ export function asQuery(value: unknown): Query {
 
 /** Every value of a list key, sent as key[]=a&key[]=b (or key=a&key=b). */
 export function listParam(query: Query, key: string): string[] {
-  return [query[`${key}[]`], query[key]].flatMap((value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]));
+  return [query[`${key}[]`], query[key]].flatMap((value) =>
+    value === undefined ? [] : Array.isArray(value) ? value : [value],
+  );
 }
 
 export function textParam(query: Query, key: string): string | undefined {

@@ -18,12 +18,20 @@ function hueOf(text: string): number {
 }
 
 /** A small generated picture: a tinted tile with a short title, so lists look populated. */
-export function placeholderSvg(title: string, subtitle: string, size: ImageSize, tint = title): string {
+export function placeholderSvg(
+  title: string,
+  subtitle: string,
+  size: ImageSize,
+  tint = title,
+): string {
   const px = SIZES[size];
   const hue = hueOf(tint);
   const words = title.split(/\s+/).slice(0, 3);
   const lines = words
-    .map((word, index) => `<text x="50%" y="${38 + index * 14}%" font-size="${px / 9}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${escapeXml(word.slice(0, 12))}</text>`)
+    .map(
+      (word, index) =>
+        `<text x="50%" y="${38 + index * 14}%" font-size="${px / 9}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${escapeXml(word.slice(0, 12))}</text>`,
+    )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}">` +

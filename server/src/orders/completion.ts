@@ -25,8 +25,16 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
   }
   const plural = (limit: number) => (limit === 1 ? '' : 's');
   const limits: [number, boolean, string][] = [
-    [optionValue(customer, 60), totals.weight < optionValue(customer, 60), 'This order does not meet the minimum order weight of'],
-    [optionValue(customer, 61), totals.weight > optionValue(customer, 61), 'This order exceeds the maximum order weight of'],
+    [
+      optionValue(customer, 60),
+      totals.weight < optionValue(customer, 60),
+      'This order does not meet the minimum order weight of',
+    ],
+    [
+      optionValue(customer, 61),
+      totals.weight > optionValue(customer, 61),
+      'This order exceeds the maximum order weight of',
+    ],
   ];
   for (const [limit, broken, message] of limits) {
     if (limit > 0 && broken) {
@@ -36,10 +44,14 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
   const minAmount = optionValue(customer, 8);
   const maxAmount = optionValue(customer, 9);
   if (minAmount > 0 && totals.total < minAmount) {
-    throw validationError(`This order does not meet the minimum order amount of $${minAmount.toFixed(2)}`);
+    throw validationError(
+      `This order does not meet the minimum order amount of $${minAmount.toFixed(2)}`,
+    );
   }
   if (maxAmount > 0 && totals.total > maxAmount) {
-    throw validationError(`This order exceeds the maximum order amount of $${maxAmount.toFixed(2)}`);
+    throw validationError(
+      `This order exceeds the maximum order amount of $${maxAmount.toFixed(2)}`,
+    );
   }
 }
 
@@ -67,8 +79,13 @@ export function completeOrder(actor: OrderActor, owned: OwnedOrder, patch: unkno
     comment: text(after.comment, 'comment', 4000),
     willCall: after.willCall,
   };
-  if (typeof fields.willCall !== 'boolean' || (fields.willCall && optionValue(customer, 181) === 0)) {
-    throw validationError('willCall must be true or false, and pickup must be offered to the account.');
+  if (
+    typeof fields.willCall !== 'boolean' ||
+    (fields.willCall && optionValue(customer, 181) === 0)
+  ) {
+    throw validationError(
+      'willCall must be true or false, and pickup must be offered to the account.',
+    );
   }
   if (optionValue(customer, 105) !== 0 && fields.orderGiver.trim() === '') {
     throw validationError('Order giver code is required to complete order.');
@@ -77,8 +94,16 @@ export function completeOrder(actor: OrderActor, owned: OwnedOrder, patch: unkno
     throw validationError('PO number is required to complete order.');
   }
   const { minOrderingDate } = restrictionsFor(customer, actor.today);
-  if (optionValue(customer, 5) !== 0 && optionValue(customer, 65) !== 0 && minOrderingDate > actor.today) {
-    throw new ApiError(400, ErrorCode.ORDER_CREATION_DATE_REJECTED, `This order cannot be completed until ${usDate(minOrderingDate)}.`);
+  if (
+    optionValue(customer, 5) !== 0 &&
+    optionValue(customer, 65) !== 0 &&
+    minOrderingDate > actor.today
+  ) {
+    throw new ApiError(
+      400,
+      ErrorCode.ORDER_CREATION_DATE_REJECTED,
+      `This order cannot be completed until ${usDate(minOrderingDate)}.`,
+    );
   }
   checkLimits(actor, owned);
   Object.assign(order, fields);

@@ -35,7 +35,13 @@ function refused(message: string): ApiError {
 }
 
 /** Blocked items and the hard maximum (option 84) are refused with 1016. */
-export function assertOrderable(db: TenantDb, customer: CustomerRecord, item: ItemRecord, qty: number, ctx: ItemContext): void {
+export function assertOrderable(
+  db: TenantDb,
+  customer: CustomerRecord,
+  item: ItemRecord,
+  qty: number,
+  ctx: ItemContext,
+): void {
   const blocked = preventOrdering(item, ctx);
   const name = `Item ${item.itemNo} (${item.description1})`;
   if (blocked & 2) {
@@ -45,7 +51,9 @@ export function assertOrderable(db: TenantDb, customer: CustomerRecord, item: It
     throw refused(`${name} is not in your standard order and cannot be ordered.`);
   }
   if (item.specialOrder && hidesSpecialOrders(db, customer)) {
-    throw refused(`${name} is a special-order item. Please call your sales representative to order it.`);
+    throw refused(
+      `${name} is a special-order item. Please call your sales representative to order it.`,
+    );
   }
   if (optionValue(customer, 84) !== 0 && item.warnMaxQty > 0 && qty > item.warnMaxQty) {
     throw refused(`At most ${item.warnMaxQty} of ${name} can be ordered.`);

@@ -2,7 +2,10 @@ import { validationError } from '../errors';
 import { listParam, pagingParams, type Paging, type Query } from '../http/query';
 import type { OrderRecord } from './order';
 
-type Entry = { order: OrderRecord; total: number };
+interface Entry {
+  order: OrderRecord;
+  total: number;
+}
 
 const FILTERS: Record<string, (order: OrderRecord) => string | null> = {
   orderNo: (order) => order.orderNo,
@@ -31,7 +34,9 @@ export function parseOrderSearch(query: Query): OrderSearch {
   const filters = listParam(query, 'filters').map((text) => {
     const match = /^(\w+)=:(.*)$/s.exec(text);
     if (!match || !Object.hasOwn(FILTERS, match[1])) {
-      throw validationError(`Order filter "${text}" must be orderNo, invoiceNo or purchNo, as column=:value.`);
+      throw validationError(
+        `Order filter "${text}" must be orderNo, invoiceNo or purchNo, as column=:value.`,
+      );
     }
     return { column: match[1], value: match[2].trim().toLowerCase() };
   });
@@ -39,7 +44,9 @@ export function parseOrderSearch(query: Query): OrderSearch {
     const descending = text.startsWith("'");
     const column = text.startsWith('/') || descending ? text.slice(1) : text;
     if (!Object.hasOwn(SORTS, column)) {
-      throw validationError(`Unknown order sort column "${column}". Known: ${Object.keys(SORTS).join(', ')}.`);
+      throw validationError(
+        `Unknown order sort column "${column}". Known: ${Object.keys(SORTS).join(', ')}.`,
+      );
     }
     return { column, descending };
   });
@@ -49,12 +56,17 @@ export function parseOrderSearch(query: Query): OrderSearch {
 /** Newest delivery first unless the query sorts otherwise. */
 export function searchOrders(entries: Entry[], search: OrderSearch): Entry[] {
   const matching = entries.filter(({ order }) =>
-    search.filters.every(({ column, value }) => (FILTERS[column](order) ?? '').toLowerCase() === value),
+    search.filters.every(
+      ({ column, value }) => (FILTERS[column](order) ?? '').toLowerCase() === value,
+    ),
   );
-  const sorts = search.sorts.length > 0 ? search.sorts : [
-    { column: 'invoiceDate', descending: true },
-    { column: 'created', descending: true },
-  ];
+  const sorts =
+    search.sorts.length > 0
+      ? search.sorts
+      : [
+          { column: 'invoiceDate', descending: true },
+          { column: 'created', descending: true },
+        ];
   return matching.sort((a, b) => {
     for (const { column, descending } of sorts) {
       const x = SORTS[column](a);

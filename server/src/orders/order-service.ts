@@ -33,7 +33,11 @@ export function requireOrder(actor: OrderActor, id: string): OwnedOrder {
     throw notFound(`Order ${id} not found.`);
   }
   if (!accountLocations(actor.db, actor.user).includes(customer)) {
-    throw new ApiError(403, ErrorCode.ORDER_OWNERSHIP_MISMATCH, `Order ${id} belongs to another customer.`);
+    throw new ApiError(
+      403,
+      ErrorCode.ORDER_OWNERSHIP_MISMATCH,
+      `Order ${id} belongs to another customer.`,
+    );
   }
   return { order, customer };
 }
@@ -64,12 +68,24 @@ function assertMayOrder(actor: OrderActor, customer: CustomerRecord): void {
     throw refuse('New orders cannot be created, because your account has been placed on no-ship.');
   }
   const { minOrderingDate } = restrictionsFor(customer, actor.today);
-  if (optionValue(customer, 5) !== 0 && optionValue(customer, 65) === 2 && minOrderingDate > actor.today) {
-    throw new ApiError(400, ErrorCode.ORDER_CREATION_DATE_REJECTED, `Orders for your account cannot be edited or completed until ${usDate(minOrderingDate)}.`);
+  if (
+    optionValue(customer, 5) !== 0 &&
+    optionValue(customer, 65) === 2 &&
+    minOrderingDate > actor.today
+  ) {
+    throw new ApiError(
+      400,
+      ErrorCode.ORDER_CREATION_DATE_REJECTED,
+      `Orders for your account cannot be edited or completed until ${usDate(minOrderingDate)}.`,
+    );
   }
 }
 
-export function checkDeliveryDate(customer: CustomerRecord, today: CalendarDay, value: unknown): CalendarDay {
+export function checkDeliveryDate(
+  customer: CustomerRecord,
+  today: CalendarDay,
+  value: unknown,
+): CalendarDay {
   if (typeof value !== 'string' || !isCalendarDay(value)) {
     throw validationError('deliveryDate must be a date in the form yyyy-MM-dd.');
   }
@@ -98,7 +114,14 @@ export function createOrder(actor: OrderActor, body: unknown): OrderRecord {
       : checkDeliveryDate(customer, actor.today, input['deliveryDate']);
   const { orders } = actor.db;
   return orders.add(
-    openOrderRecord({ id: orders.newId(), custNo: customer.custNo, userId: actor.user.id, documentType, deliveryDate, created: actor.now }),
+    openOrderRecord({
+      id: orders.newId(),
+      custNo: customer.custNo,
+      userId: actor.user.id,
+      documentType,
+      deliveryDate,
+      created: actor.now,
+    }),
   );
 }
 
@@ -106,7 +129,12 @@ export function createOrder(actor: OrderActor, body: unknown): OrderRecord {
  * Sets a line's quantity: a new line for a new item, removal at 0. Checks come first,
  * so a refused change leaves the order as it was.
  */
-export function setQuantity(actor: OrderActor, owned: OwnedOrder, itemNo: string, value: unknown): OrderLineRecord {
+export function setQuantity(
+  actor: OrderActor,
+  owned: OwnedOrder,
+  itemNo: string,
+  value: unknown,
+): OrderLineRecord {
   const { order, customer } = owned;
   requireOpen(order);
   const item = actor.db.catalog.item(itemNo);
@@ -152,4 +180,3 @@ export function prepareForEditing(actor: OrderActor, owned: OwnedOrder): string[
     `The delivery date of this order was changed from ${usDate(previous)} to ${usDate(order.deliveryDate)}, because ${usDate(previous)} is no longer available for delivery.`,
   ];
 }
-

@@ -18,7 +18,11 @@ function blocksWeekdays(customer: CustomerRecord): boolean {
 }
 
 /** Why the day cannot be a delivery date, or null when it can. */
-export function deliveryDateProblem(customer: CustomerRecord, today: CalendarDay, day: CalendarDay): string | null {
+export function deliveryDateProblem(
+  customer: CustomerRecord,
+  today: CalendarDay,
+  day: CalendarDay,
+): string | null {
   const { delivery } = customer;
   const first = addDays(today, delivery.leadDays);
   const last = addDays(today, delivery.windowDays);

@@ -19,7 +19,15 @@ describe('line totals by item type', () => {
     // kind, item, qty, price, weight, amount, cases
     ['LB', makeItem({ kind: 'LB', weight: 10 }), 15, 2, 15, 30, 1.5],
     ['Const', makeItem({ kind: 'Const', cnstWeight: 10, weight: 10 }), 2, 3.5, 20, 70, 2],
-    ['Catch', makeItem({ kind: 'Catch', avgWeight: 38.5, weight: 38.5 }), 3, 4.1275, 115.5, 476.73, 3],
+    [
+      'Catch',
+      makeItem({ kind: 'Catch', avgWeight: 38.5, weight: 38.5 }),
+      3,
+      4.1275,
+      115.5,
+      476.73,
+      3,
+    ],
     ['Unit', makeItem({ kind: 'Unit', weight: 22 }), 4, 21.53, 88, 86.12, 4],
   ] as const)('%s', (_kind, item, qty, price, weight, amount, cases) => {
     expect(lineWeight(item, qty)).toBe(weight);

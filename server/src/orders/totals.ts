@@ -1,6 +1,7 @@
 import type { ItemRecord } from '../catalog/item';
 
-const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+const round = (value: number, decimals: number) =>
+  Math.round(value * 10 ** decimals) / 10 ** decimals;
 
 /** Pounds of a line: ordered pounds, constant or average case weight, or the case weight. */
 export function lineWeight(item: ItemRecord, qty: number): number {
@@ -52,5 +53,10 @@ export function orderTotals(lines: Iterable<PricedLine>): OrderTotals {
     totals.weight += lineWeight(item, qtyOrd);
     totals.lineCount += 1;
   }
-  return { total: round(totals.total, 2), cases: round(totals.cases, 2), weight: round(totals.weight, 2), lineCount: totals.lineCount };
+  return {
+    total: round(totals.total, 2),
+    cases: round(totals.cases, 2),
+    weight: round(totals.weight, 2),
+    lineCount: totals.lineCount,
+  };
 }

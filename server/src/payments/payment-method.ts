@@ -26,7 +26,30 @@ export interface PaymentMethodRecord {
   email: string;
 }
 
+/** The PaymentMethod record: the owning account stays on the server, numbers are masked. */
 export function toPaymentMethod(method: PaymentMethodRecord) {
-  const { billTo: _billTo, last4, ...rest } = method;
-  return { ...rest, number: `****${last4}`, accountNumber: method.type === 2 ? `****${last4}` : '' };
+  return {
+    id: method.id,
+    name: method.name,
+    type: method.type,
+    isDefault: method.isDefault,
+    number: `****${method.last4}`,
+    accountNumber: method.type === 2 ? `****${method.last4}` : '',
+    cardType: method.cardType,
+    expMonth: method.expMonth,
+    expYear: method.expYear,
+    accountType: method.accountType,
+    holderType: method.holderType,
+    fname: method.fname,
+    lname: method.lname,
+    bcompany: method.bcompany,
+    baddr1: method.baddr1,
+    baddr2: method.baddr2,
+    bcity: method.bcity,
+    bstate: method.bstate,
+    bzip: method.bzip,
+    bcountry: method.bcountry,
+    bphone: method.bphone,
+    email: method.email,
+  };
 }

@@ -8,7 +8,9 @@ afterEach(() => t.close());
 
 describe('login', () => {
   it('answers an opaque token and nothing else', async () => {
-    const res = await t.call('POST', `${OSTREL}/auth/login`, { payload: { username: 'chef', password: 'chef1234' } });
+    const res = await t.call('POST', `${OSTREL}/auth/login`, {
+      payload: { username: 'chef', password: 'chef1234' },
+    });
     expect(res.statusCode).toBe(200);
     expect(Object.keys(res.json())).toEqual(['token']);
     expect(res.json().token).toMatch(/^[\w-]{32,}$/);
@@ -26,12 +28,16 @@ describe('login', () => {
   });
 
   it('does not tell a disabled account from a wrong password without the right password', async () => {
-    const res = await t.call('POST', `${OSTREL}/auth/login`, { payload: { username: 'retired', password: 'guess' } });
+    const res = await t.call('POST', `${OSTREL}/auth/login`, {
+      payload: { username: 'retired', password: 'guess' },
+    });
     expect(res.json().code).toBe(1000);
   });
 
   it('signs in to one distributor only', async () => {
-    const res = await t.call('POST', '/api/v1/demo/auth/login', { payload: { username: 'chef', password: 'chef1234' } });
+    const res = await t.call('POST', '/api/v1/demo/auth/login', {
+      payload: { username: 'chef', password: 'chef1234' },
+    });
     expect(res.statusCode).toBe(401);
   });
 });

@@ -16,7 +16,9 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     const username = requireText(body, 'username');
     const password = requireText(body, 'password');
     const wanted = username.trim().toLowerCase();
-    const user = [...db.users.values()].find((candidate) => candidate.username.toLowerCase() === wanted);
+    const user = [...db.users.values()].find(
+      (candidate) => candidate.username.toLowerCase() === wanted,
+    );
     const passwordOk = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
     if (!user || !passwordOk) {
       throw new ApiError(401, ErrorCode.INVALID_CREDENTIALS, 'Invalid username or password');

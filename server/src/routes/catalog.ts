@@ -16,17 +16,35 @@ import { setTotalCount } from '../http/total-count';
 import type { ServerState } from '../state';
 import { dbOf, userOf } from './scope';
 
-const GROUP_ROUTES: Record<string, GroupKind> = { classes: 'class', brands: 'brand', tags: 'tag', categories: 'category' };
+const GROUP_ROUTES: Record<string, GroupKind> = {
+  classes: 'class',
+  brands: 'brand',
+  tags: 'tag',
+  categories: 'category',
+};
 
-type ItemParams = { Params: { itemNo: string } };
+interface ItemParams {
+  Params: { itemNo: string };
+}
 
-function groupImage(origin: string, tenant: string, kind: string, id: string, size: 'medium' | 'large'): string {
+function groupImage(
+  origin: string,
+  tenant: string,
+  kind: string,
+  id: string,
+  size: 'medium' | 'large',
+): string {
   return `${origin}/api/v1/images/${encodeURIComponent(tenant)}/${kind}/${encodeURIComponent(id || '_')}/${size}.svg`;
 }
 
 export function registerCatalogRoutes(app: FastifyInstance, state: ServerState): void {
   const scopeOf = (query: ReturnType<typeof asQuery>, request: Parameters<typeof itemScope>[0]) =>
-    itemScope(request, state, textParam(query, 'custNo') || undefined, dayParam(query, 'effectiveDate'));
+    itemScope(
+      request,
+      state,
+      textParam(query, 'custNo') || undefined,
+      dayParam(query, 'effectiveDate'),
+    );
 
   const findItem = (items: { item: (no: string) => ItemRecord | undefined }, itemNo: string) => {
     const item = items.item(itemNo);
@@ -39,11 +57,22 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
   app.get('/catalog/items', async (request, reply) => {
     const query = asQuery(request.query);
     const itemQuery = parseItemQuery(query);
-    const { db, customer, ctx } = itemScope(request, state, itemQuery.custNo, itemQuery.effectiveDate);
+    const { db, customer, ctx } = itemScope(
+      request,
+      state,
+      itemQuery.custNo,
+      itemQuery.effectiveDate,
+    );
     const guide =
       itemQuery.guideId === null
         ? null
-        : guideItems(db, customer, itemQuery.guideId, itemQuery.standardOrderWeeks, state.today(db));
+        : guideItems(
+            db,
+            customer,
+            itemQuery.guideId,
+            itemQuery.standardOrderWeeks,
+            state.today(db),
+          );
     const sequenceOf = guide?.sequenceOf ?? ctx.sequenceOf;
     const matches = searchItems(itemQuery, {
       items: guide?.items ?? db.catalog.items,
@@ -55,23 +84,32 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     });
     setTotalCount(reply, matches.length, state.switches);
     const fields = parseFields(query);
-    return pageOf(matches, pagingParams(query)).map((item) => selectFields(renderItem(item, { ...ctx, sequenceOf }), fields));
+    return pageOf(matches, pagingParams(query)).map((item) =>
+      selectFields(renderItem(item, { ...ctx, sequenceOf }), fields),
+    );
   });
 
   app.get('/catalog/specials', async (request, reply) => {
     const query = asQuery(request.query);
     const { db, ctx } = scopeOf(query, request);
-    const specials = ctx.promo ? db.catalog.items.filter((item) => activeSpecials(item, ctx.day) !== 0) : [];
+    const specials = ctx.promo
+      ? db.catalog.items.filter((item) => activeSpecials(item, ctx.day) !== 0)
+      : [];
     specials.sort((a, b) => a.sequence - b.sequence);
     setTotalCount(reply, specials.length, state.switches);
     const fields = parseFields(query);
-    return pageOf(specials, pagingParams(query)).map((item) => selectFields(renderItem(item, ctx), fields));
+    return pageOf(specials, pagingParams(query)).map((item) =>
+      selectFields(renderItem(item, ctx), fields),
+    );
   });
 
   app.get<ItemParams>('/catalog/item/:itemNo', async (request) => {
     const query = asQuery(request.query);
     const { db, ctx } = scopeOf(query, request);
-    return selectFields(renderItem(findItem(db.catalog, request.params.itemNo), ctx), parseFields(query));
+    return selectFields(
+      renderItem(findItem(db.catalog, request.params.itemNo), ctx),
+      parseFields(query),
+    );
   });
 
   app.get<ItemParams>('/catalog/item/:itemNo/promotions', async (request) => {
@@ -98,7 +136,9 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     const db = dbOf(request);
     const query = parseGroupQuery(asQuery(request.query));
     const origin = originOf(request);
-    const vendors = db.featuredVendors.filter((vendor) => matchesGroup(query, vendor.id, vendor.name));
+    const vendors = db.featuredVendors.filter((vendor) =>
+      matchesGroup(query, vendor.id, vendor.name),
+    );
     setTotalCount(reply, vendors.length, state.switches);
     return pageOf(vendors, query.paging).map((vendor) => ({
       id: vendor.id,
@@ -112,13 +152,21 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
   });
 
   app.get<{ Params: { group: string } }>('/catalog/:group', async (request, reply) => {
-    const kind = Object.hasOwn(GROUP_ROUTES, request.params.group) ? GROUP_ROUTES[request.params.group] : undefined;
+    const kind = Object.hasOwn(GROUP_ROUTES, request.params.group)
+      ? GROUP_ROUTES[request.params.group]
+      : undefined;
     if (!kind) {
       throw notFound(`No such catalog group list: ${request.params.group}.`);
     }
     const db = dbOf(request);
     const query = parseGroupQuery(asQuery(request.query));
-    const groups = selectGroups(db.catalog.groups(kind), kind, query, db.catalog.items, state.today(db));
+    const groups = selectGroups(
+      db.catalog.groups(kind),
+      kind,
+      query,
+      db.catalog.items,
+      state.today(db),
+    );
     const origin = originOf(request);
     setTotalCount(reply, groups.length, state.switches);
     return pageOf(groups, query.paging).map((group) => ({
@@ -141,7 +189,13 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
       { id: 0, custNo: customer.custNo, name: 'Standard Order', isDefault: false, updated },
       { id: -2, custNo: customer.custNo, name: 'Purchased Items', isDefault: false, updated },
     ];
-    const own = (guides?.guides ?? []).map(({ id, custNo, name, isDefault, updated: day }) => ({ id, custNo, name, isDefault, updated: day }));
+    const own = (guides?.guides ?? []).map(({ id, custNo, name, isDefault, updated: day }) => ({
+      id,
+      custNo,
+      name,
+      isDefault,
+      updated: day,
+    }));
     return [...fixed, ...own];
   });
 }

@@ -18,13 +18,22 @@ export function registerCustomerRoutes(app: FastifyInstance): void {
     return [customer, ...shipTos].map(toLocation);
   });
 
-  app.get<{ Params: { userId: string } }>('/user/:userId/messages/unread/count', async (request) => {
-    const user = userOf(request);
-    if (String(user.id) !== request.params.userId) {
-      throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, 'These are not your messages.');
-    }
-    return { count: dbOf(request).messages.filter((m) => m.userId === user.id && !m.read).length };
-  });
+  app.get<{ Params: { userId: string } }>(
+    '/user/:userId/messages/unread/count',
+    async (request) => {
+      const user = userOf(request);
+      if (String(user.id) !== request.params.userId) {
+        throw new ApiError(
+          403,
+          ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
+          'These are not your messages.',
+        );
+      }
+      return {
+        count: dbOf(request).messages.filter((m) => m.userId === user.id && !m.read).length,
+      };
+    },
+  );
 
   app.get('/payment-methods/default', async (request) => {
     const db = dbOf(request);

@@ -5,7 +5,12 @@ import { ErrorCode, notFound } from '../errors';
 import { isImageSize, placeholderSvg } from '../images/svg';
 import type { ServerState } from '../state';
 
-const KINDS: Record<string, GroupKind> = { class: 'class', brand: 'brand', tag: 'tag', category: 'category' };
+const KINDS: Record<string, GroupKind> = {
+  class: 'class',
+  brand: 'brand',
+  tag: 'tag',
+  category: 'category',
+};
 
 function sendSvg(reply: FastifyReply, svg: string) {
   return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
@@ -40,7 +45,10 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
       if (!item || item.image !== 'ok') {
         throw notFound(`No picture for item ${request.params.itemNo}.`);
       }
-      return sendSvg(reply, placeholderSvg(item.description1, item.itemNo, size, item.class + item.tempZone));
+      return sendSvg(
+        reply,
+        placeholderSvg(item.description1, item.itemNo, size, item.class + item.tempZone),
+      );
     },
   );
 
@@ -48,7 +56,9 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
     '/api/v1/images/:tenant/:kind/:id/:file',
     async (request, reply) => {
       const size = sizeOf(request.params.file);
-      const kind = Object.hasOwn(KINDS, request.params.kind) ? KINDS[request.params.kind] : undefined;
+      const kind = Object.hasOwn(KINDS, request.params.kind)
+        ? KINDS[request.params.kind]
+        : undefined;
       dbFor(request.params.tenant);
       if (!kind) {
         throw notFound(`No pictures of ${request.params.kind}.`);

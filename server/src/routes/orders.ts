@@ -21,7 +21,13 @@ import {
   type OwnedOrder,
 } from '../orders/order-service';
 import { parseOrderSearch, searchOrders } from '../orders/order-search';
-import { pricedLines, renderHeader, renderInvoice, renderLine, renderListEntry } from '../orders/render';
+import {
+  pricedLines,
+  renderHeader,
+  renderInvoice,
+  renderLine,
+  renderListEntry,
+} from '../orders/render';
 import { orderTotals } from '../orders/totals';
 import type { ServerState } from '../state';
 import { dbOf, userOf } from './scope';
@@ -29,15 +35,26 @@ import { dbOf, userOf } from './scope';
 const INVOICE_TYPE = 'application/x.karv+json-invoice';
 const CATALOG_ITEM_TYPE = 'application/x.karv+json-catalog-item';
 
-type OrderParams = { Params: { id: string } };
-type LineParams = { Params: { id: string; itemNo: string } };
+interface OrderParams {
+  Params: { id: string };
+}
+interface LineParams {
+  Params: { id: string; itemNo: string };
+}
 
-const accepts = (request: FastifyRequest, type: string) => (request.headers.accept ?? '').includes(type);
+const accepts = (request: FastifyRequest, type: string) =>
+  (request.headers.accept ?? '').includes(type);
 
 export function registerOrderRoutes(app: FastifyInstance, state: ServerState): void {
   const actorOf = (request: FastifyRequest): OrderActor => {
     const db = dbOf(request);
-    return { db, user: userOf(request), today: state.today(db), now: state.clock.now(), origin: originOf(request) };
+    return {
+      db,
+      user: userOf(request),
+      today: state.today(db),
+      now: state.clock.now(),
+      origin: originOf(request),
+    };
   };
 
   const existingLine = (owned: OwnedOrder, itemNo: string) => {
@@ -87,7 +104,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: ServerState): v
     const asCatalogItems = accepts(request, CATALOG_ITEM_TYPE);
     return [...owned.order.lines.values()].map((line) => {
       const item = actor.db.catalog.item(line.itemNo);
-      const record = asCatalogItems && item ? { ...renderItem(item, ctx), qtyOrd: line.qtyOrd } : renderLine(actor.db, line, ctx);
+      const record =
+        asCatalogItems && item
+          ? { ...renderItem(item, ctx), qtyOrd: line.qtyOrd }
+          : renderLine(actor.db, line, ctx);
       return selectFields(record, fields);
     });
   });
@@ -102,7 +122,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: ServerState): v
     return standard
       .map((entry) => actor.db.catalog.item(entry.itemNo))
       .filter((item): item is ItemRecord => item !== undefined)
-      .filter((item) => item.warnMinQty > 0 && !item.outOfStock && !owned.order.lines.has(item.itemNo))
+      .filter(
+        (item) => item.warnMinQty > 0 && !item.outOfStock && !owned.order.lines.has(item.itemNo),
+      )
       .map((item) => selectFields(renderItem(item, ctx), fields));
   });
 
@@ -116,7 +138,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: ServerState): v
       throw validationError('A new line needs a quantity above 0.');
     }
     const line = setQuantity(actor, owned, itemNo, qtyOrd);
-    return { header: renderHeader(actor.db, owned.order), detail: renderLine(actor.db, line, orderItemContext(actor, owned)) };
+    return {
+      header: renderHeader(actor.db, owned.order),
+      detail: renderLine(actor.db, line, orderItemContext(actor, owned)),
+    };
   });
 
   app.patch<LineParams>('/order/:id/item/:itemNo', async (request) => {

@@ -8,7 +8,9 @@ import { requireNewPassword, requireObject } from '../http/validate';
 import type { ServerState } from '../state';
 import { dbOf, PUBLIC, userOf } from './scope';
 
-type UserParams = { Params: { userId: string } };
+interface UserParams {
+  Params: { userId: string };
+}
 
 function userById(request: FastifyRequest<UserParams>): UserRecord {
   const user = dbOf(request).users.get(Number(request.params.userId));
@@ -26,12 +28,19 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
   app.post<UserParams>('/user/:userId/password', async (request, reply) => {
     const user = userOf(request);
     if (String(user.id) !== request.params.userId) {
-      throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, 'You can only change your own password.');
+      throw new ApiError(
+        403,
+        ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
+        'You can only change your own password.',
+      );
     }
     assertNotRestricted(user);
     const body = requireObject(request.body);
     const oldPassword = body['oldPassword'];
-    if (typeof oldPassword !== 'string' || !(await verifyPassword(oldPassword, user.passwordHash))) {
+    if (
+      typeof oldPassword !== 'string' ||
+      !(await verifyPassword(oldPassword, user.passwordHash))
+    ) {
       throw new ApiError(403, ErrorCode.INVALID_CREDENTIALS, 'The current password is incorrect.');
     }
     user.passwordHash = hashPassword(requireNewPassword(body, 'password'));

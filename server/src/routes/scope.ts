@@ -53,14 +53,22 @@ export function registerScoped(
 
 export function dbOf(request: FastifyRequest): TenantDb {
   if (!request.db) {
-    throw new ApiError(500, ErrorCode.INTERNAL_ERROR, 'Route registered outside the distributor scope.');
+    throw new ApiError(
+      500,
+      ErrorCode.INTERNAL_ERROR,
+      'Route registered outside the distributor scope.',
+    );
   }
   return request.db;
 }
 
 export function sessionOf(request: FastifyRequest): Session {
   if (!request.session) {
-    throw new ApiError(500, ErrorCode.INTERNAL_ERROR, 'Route needs a signed-in user but is public.');
+    throw new ApiError(
+      500,
+      ErrorCode.INTERNAL_ERROR,
+      'Route needs a signed-in user but is public.',
+    );
   }
   return request.session;
 }

@@ -30,14 +30,19 @@ export function registerUserRoutes(app: FastifyInstance, state: ServerState): vo
   app.post('/me/preferences', async (request, reply) => {
     const user = userOf(request);
     assertNotRestricted(user);
-    user.preferences = checkPreferences(user.preferences, requireObject(request.body)['preferences']);
+    user.preferences = checkPreferences(
+      user.preferences,
+      requireObject(request.body)['preferences'],
+    );
     return reply.code(204).send();
   });
 
   // Asked by the password-reset page, before anyone is signed in.
   app.get<{ Params: { username: string } }>('/discover/user/:username', PUBLIC, async (request) => {
     const wanted = request.params.username.toLowerCase();
-    const user = [...dbOf(request).users.values()].find((candidate) => candidate.username.toLowerCase() === wanted);
+    const user = [...dbOf(request).users.values()].find(
+      (candidate) => candidate.username.toLowerCase() === wanted,
+    );
     if (!user) {
       throw notFound('User not found.', ErrorCode.MISSING_IDENTITY);
     }

@@ -25,7 +25,14 @@ function holidays(today: CalendarDay): Holiday[] {
 }
 
 function delivery(today: CalendarDay, overrides: Partial<DeliveryProfile> = {}): DeliveryProfile {
-  return { leadDays: 1, windowDays: 28, blockedDays: [0, 6], holidays: holidays(today), orderingDelayDays: 0, ...overrides };
+  return {
+    leadDays: 1,
+    windowDays: 28,
+    blockedDays: [0, 6],
+    holidays: holidays(today),
+    orderingDelayDays: 0,
+    ...overrides,
+  };
 }
 
 interface CustomerSeed {
@@ -35,7 +42,18 @@ interface CustomerSeed {
   phone: string;
   billTo?: string;
   options?: SystemOptions;
-  flags?: Partial<Pick<CustomerRecord, 'creditHold' | 'autoCreditHold' | 'noShip' | 'promo' | 'active' | 'standardOrderOnly' | 'allowAch'>>;
+  flags?: Partial<
+    Pick<
+      CustomerRecord,
+      | 'creditHold'
+      | 'autoCreditHold'
+      | 'noShip'
+      | 'promo'
+      | 'active'
+      | 'standardOrderOnly'
+      | 'allowAch'
+    >
+  >;
   delivery?: Partial<DeliveryProfile>;
 }
 
@@ -162,7 +180,13 @@ export function ostrelAccounts(today: CalendarDay): SeedAccounts {
     customer(today, HARBOR),
     customer(
       today,
-      { custNo: '1201', billTo: '1200', company: 'Harbor Table Downtown', address: ['220 State Street', 'Chicago', 'IL', '60604'], phone: '(312) 555-0171' },
+      {
+        custNo: '1201',
+        billTo: '1200',
+        company: 'Harbor Table Downtown',
+        address: ['220 State Street', 'Chicago', 'IL', '60604'],
+        phone: '(312) 555-0171',
+      },
       HARBOR,
     ),
     customer(

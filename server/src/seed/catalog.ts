@@ -1,6 +1,21 @@
-import type { BreakDeal, BuyGetDeal, ItemDeals, ItemRecord, PromotionDeal, SaleDeal } from '../catalog/item';
+import type {
+  BreakDeal,
+  BuyGetDeal,
+  ItemDeals,
+  ItemRecord,
+  PromotionDeal,
+  SaleDeal,
+} from '../catalog/item';
 import { addDays, type CalendarDay } from '../dates';
-import { BRANDS, CLASSES, NOTES, ORIGINS, TAGS, type ClassDef, type ProductBase } from './catalog-data';
+import {
+  BRANDS,
+  CLASSES,
+  NOTES,
+  ORIGINS,
+  TAGS,
+  type ClassDef,
+  type ProductBase,
+} from './catalog-data';
 import { Random } from './random';
 
 export const CATALOG_SIZE = 5200;
@@ -32,8 +47,20 @@ function priceFor(product: ProductBase, rng: Random): number {
   return rng.amount(min, max, decimals);
 }
 
-function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string, brand: string): ItemDeals {
-  const deals: ItemDeals = { sale: null, promotions: [], buyGet: null, breaks: null, buyAgain: null };
+function makeDeals(
+  rng: Random,
+  today: CalendarDay,
+  price: number,
+  klass: string,
+  brand: string,
+): ItemDeals {
+  const deals: ItemDeals = {
+    sale: null,
+    promotions: [],
+    buyGet: null,
+    breaks: null,
+    buyAgain: null,
+  };
   const roll = rng.next();
   if (roll < 0.025) {
     const sale: SaleDeal = {
@@ -67,7 +94,8 @@ function makeDeals(rng: Random, today: CalendarDay, price: number, klass: string
         startDate: addDays(today, -rng.int(0, 14)),
         endDate: addDays(today, rng.int(7, 60)),
       };
-      promo.amount = promo.type === 'dollars' ? rng.pick([0.5, 1, 1.5, 2, 5]) : rng.pick([5, 7.5, 10, 15]);
+      promo.amount =
+        promo.type === 'dollars' ? rng.pick([0.5, 1, 1.5, 2, 5]) : rng.pick([5, 7.5, 10, 15]);
       deals.promotions.push(promo);
     }
   }
@@ -131,13 +159,17 @@ export function generateCatalog(seed: number, today: CalendarDay): ItemRecord[] 
     const pack = rng.pick(product.packs);
     const kind = product.kind;
     const [wMin, wMax] = product.weight;
-    const weight = kind === 'Const' ? Math.round(rng.amount(wMin, wMax, 0)) : rng.amount(wMin, wMax, 1);
+    const weight =
+      kind === 'Const' ? Math.round(rng.amount(wMin, wMax, 0)) : rng.amount(wMin, wMax, 1);
     const price = priceFor(product, rng);
     const itemNo = String(100000 + index * 7 + rng.int(0, 6));
     const brandIndex = BRANDS.findIndex(([code]) => code === brand) + 1;
     const upcBody = `0${String(10000 + brandIndex * 97).slice(-5)}${itemNo.slice(-5)}`;
     // Catch-weight cases carry a GTIN-14 (indicator 9: variable measure).
-    const upc = kind === 'Catch' ? `9${upcBody}0` + gs1CheckDigit(`9${upcBody}0`) : upcBody + gs1CheckDigit(upcBody);
+    const upc =
+      kind === 'Catch'
+        ? `9${upcBody}0` + gs1CheckDigit(`9${upcBody}0`)
+        : upcBody + gs1CheckDigit(upcBody);
     const outOfStock = rng.chance(0.03);
     const onHand = outOfStock ? 0 : rng.int(4, 400);
     const description1 = draft.qualifier ? `${product.name} ${draft.qualifier}` : product.name;
@@ -169,7 +201,10 @@ export function generateCatalog(seed: number, today: CalendarDay): ItemRecord[] 
       trackWeight: kind === 'Catch',
       price,
       upc,
-      mfgItemNo: `${(brandName || 'GEN').replace(/[^A-Z]/gi, '').slice(0, 3).toUpperCase()}-${rng.int(10000, 99999)}`,
+      mfgItemNo: `${(brandName || 'GEN')
+        .replace(/[^A-Z]/gi, '')
+        .slice(0, 3)
+        .toUpperCase()}-${rng.int(10000, 99999)}`,
       weblink: rng.chance(0.3) ? `https://products.example.com/items/${itemNo}` : '',
       onHand,
       onHandWeight: Math.round(onHand * weight * 100) / 100,
@@ -181,7 +216,9 @@ export function generateCatalog(seed: number, today: CalendarDay): ItemRecord[] 
       warnMaxQty: rng.chance(0.05) ? rng.pick([10, 20, 24, 50]) : 0,
       outOfStock,
       specialOrder: !outOfStock && rng.chance(0.03),
-      addedDate: rng.chance(0.015) ? addDays(today, -rng.int(1, 28)) : addDays(today, -rng.int(200, 2000)),
+      addedDate: rng.chance(0.015)
+        ? addDays(today, -rng.int(1, 28))
+        : addDays(today, -rng.int(200, 2000)),
       sequence: 0,
       image: imageRoll < 0.02 ? 'missing' : imageRoll < 0.03 ? 'none' : 'ok',
       deals: makeDeals(rng, today, price, klass.id, brand),
@@ -195,7 +232,10 @@ export function generateCatalog(seed: number, today: CalendarDay): ItemRecord[] 
     }
   }
   const catalogOrder = [...items].sort(
-    (a, b) => a.class.localeCompare(b.class) || a.description1.localeCompare(b.description1) || a.itemNo.localeCompare(b.itemNo),
+    (a, b) =>
+      a.class.localeCompare(b.class) ||
+      a.description1.localeCompare(b.description1) ||
+      a.itemNo.localeCompare(b.itemNo),
   );
   catalogOrder.forEach((item, index) => (item.sequence = index + 1));
   return items.sort((a, b) => a.itemNo.localeCompare(b.itemNo));

@@ -57,26 +57,97 @@ function method(seed: MethodSeed): PaymentMethodRecord {
 /** Customers 1002 and 1006 have none, so "no default method" (404) shows too. */
 export function seedPaymentMethods(tenant: string): PaymentMethodRecord[] {
   if (tenant === 'demo') {
-    return [method({ id: 9001, billTo: 'D100', name: 'Demo Visa', type: 1, isDefault: true, last4: '4242', company: 'Demo Diner', first: 'Demo', last: 'User' })];
+    return [
+      method({
+        id: 9001,
+        billTo: 'D100',
+        name: 'Demo Visa',
+        type: 1,
+        isDefault: true,
+        last4: '4242',
+        company: 'Demo Diner',
+        first: 'Demo',
+        last: 'User',
+      }),
+    ];
   }
   return [
-    method({ id: 501, billTo: '1001', name: 'Company Visa', type: 1, isDefault: true, last4: '4242', company: 'Bistro Lumen', first: 'Maria', last: 'Keller' }),
-    method({ id: 502, billTo: '1001', name: 'Operating Account', type: 2, isDefault: false, last4: '6789', company: 'Bistro Lumen', first: 'Maria', last: 'Keller' }),
-    method({ id: 503, billTo: '1200', name: 'Harbor Checking', type: 2, isDefault: true, last4: '1357', company: 'Harbor Table Group', first: 'Priya', last: 'Nair' }),
-    method({ id: 504, billTo: '1200', name: 'Harbor Amex', type: 1, isDefault: false, last4: '1005', company: 'Harbor Table Group', first: 'Priya', last: 'Nair' }),
-    method({ id: 505, billTo: '1003', name: 'Grill Card', type: 1, isDefault: false, last4: '0019', company: 'Sunset Grill', first: 'Dan', last: 'Brooks' }),
+    method({
+      id: 501,
+      billTo: '1001',
+      name: 'Company Visa',
+      type: 1,
+      isDefault: true,
+      last4: '4242',
+      company: 'Bistro Lumen',
+      first: 'Maria',
+      last: 'Keller',
+    }),
+    method({
+      id: 502,
+      billTo: '1001',
+      name: 'Operating Account',
+      type: 2,
+      isDefault: false,
+      last4: '6789',
+      company: 'Bistro Lumen',
+      first: 'Maria',
+      last: 'Keller',
+    }),
+    method({
+      id: 503,
+      billTo: '1200',
+      name: 'Harbor Checking',
+      type: 2,
+      isDefault: true,
+      last4: '1357',
+      company: 'Harbor Table Group',
+      first: 'Priya',
+      last: 'Nair',
+    }),
+    method({
+      id: 504,
+      billTo: '1200',
+      name: 'Harbor Amex',
+      type: 1,
+      isDefault: false,
+      last4: '1005',
+      company: 'Harbor Table Group',
+      first: 'Priya',
+      last: 'Nair',
+    }),
+    method({
+      id: 505,
+      billTo: '1003',
+      name: 'Grill Card',
+      type: 1,
+      isDefault: false,
+      last4: '0019',
+      company: 'Sunset Grill',
+      first: 'Dan',
+      last: 'Brooks',
+    }),
   ];
 }
 
 const SUBJECTS = [
-  ['Holiday delivery schedule', 'Deliveries shift by one day in the week of the holiday. Please plan your orders accordingly.'],
-  ['New items this month', 'Check the New Items tile for this month\'s additions to our catalog.'],
-  ['Your order has shipped', 'Your order is on the truck and will arrive on the scheduled delivery date.'],
-  ['Price update', 'Prices of dairy items change with next week\'s deliveries.'],
+  [
+    'Holiday delivery schedule',
+    'Deliveries shift by one day in the week of the holiday. Please plan your orders accordingly.',
+  ],
+  ['New items this month', "Check the New Items tile for this month's additions to our catalog."],
+  [
+    'Your order has shipped',
+    'Your order is on the truck and will arrive on the scheduled delivery date.',
+  ],
+  ['Price update', "Prices of dairy items change with next week's deliveries."],
   ['Welcome to online ordering', 'You can now place and track your orders from your phone.'],
 ] as const;
 
-export function seedMessages(today: CalendarDay, plan: [userId: number, count: number, unread: number][]): MessageRecord[] {
+export function seedMessages(
+  today: CalendarDay,
+  plan: [userId: number, count: number, unread: number][],
+): MessageRecord[] {
   const messages: MessageRecord[] = [];
   let id = 1;
   for (const [userId, count, unread] of plan) {

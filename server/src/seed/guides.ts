@@ -12,24 +12,43 @@ export interface GuidePlan {
   isDefault?: boolean;
 }
 
-const STAPLE_CLASSES = new Set(['MEAT', 'POULTRY', 'PRODUCE', 'DAIRY', 'GROCERY', 'DISPOSABLES', 'FROZEN', 'SEAFOOD']);
+const STAPLE_CLASSES = new Set([
+  'MEAT',
+  'POULTRY',
+  'PRODUCE',
+  'DAIRY',
+  'GROCERY',
+  'DISPOSABLES',
+  'FROZEN',
+  'SEAFOOD',
+]);
 
 function entries(items: ItemRecord[], rng: Random): GuideEntry[] {
   // The customer's own arrangement, not the catalog's: class order (option 36) then shows.
-  return rng.sample(items, items.length).map((item, index) => ({ itemNo: item.itemNo, sequence: (index + 1) * 10 }));
+  return rng
+    .sample(items, items.length)
+    .map((item, index) => ({ itemNo: item.itemNo, sequence: (index + 1) * 10 }));
 }
 
 /**
  * A standard order of staples, with a few items that show the app's cases: a minimum
  * quantity (missing-items warning), out of stock, special order, specials.
  */
-export function seedGuides(rng: Random, catalog: Catalog, custNo: string, today: CalendarDay, size: number, plans: GuidePlan[]): CustomerGuides {
+export function seedGuides(
+  rng: Random,
+  catalog: Catalog,
+  custNo: string,
+  today: CalendarDay,
+  size: number,
+  plans: GuidePlan[],
+): CustomerGuides {
   const orderable = catalog.items.filter((item) => !item.outOfStock && !item.specialOrder);
   const staples = rng.sample(
     orderable.filter((item) => STAPLE_CLASSES.has(item.class)),
     size - 8,
   );
-  const picks = (predicate: (item: ItemRecord) => boolean, count: number) => rng.sample(catalog.items.filter(predicate), count);
+  const picks = (predicate: (item: ItemRecord) => boolean, count: number) =>
+    rng.sample(catalog.items.filter(predicate), count);
   const featured = [
     ...picks((item) => item.warnMinQty > 0 && !item.outOfStock && !item.specialOrder, 3),
     ...picks((item) => item.outOfStock, 1),

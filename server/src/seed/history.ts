@@ -29,7 +29,12 @@ function quantityFor(item: ItemRecord, rng: Random): number {
   return item.kind === 'LB' ? rng.int(5, 30) : rng.int(1, 6);
 }
 
-function seedLines(rng: Random, catalog: Catalog, standardOrder: GuideEntry[], enteredAt: number): Map<string, OrderLineRecord> {
+function seedLines(
+  rng: Random,
+  catalog: Catalog,
+  standardOrder: GuideEntry[],
+  enteredAt: number,
+): Map<string, OrderLineRecord> {
   const lines = new Map<string, OrderLineRecord>();
   const count = rng.int(6, 18);
   for (let tries = 0; lines.size < count && tries < count * 4; tries++) {
@@ -38,7 +43,13 @@ function seedLines(rng: Random, catalog: Catalog, standardOrder: GuideEntry[], e
     if (!item || item.outOfStock || item.specialOrder || lines.has(item.itemNo)) {
       continue;
     }
-    lines.set(item.itemNo, { lineNo: lines.size + 1, itemNo: item.itemNo, qtyOrd: quantityFor(item, rng), price: item.price, enteredAt });
+    lines.set(item.itemNo, {
+      lineNo: lines.size + 1,
+      itemNo: item.itemNo,
+      qtyOrd: quantityFor(item, rng),
+      price: item.price,
+      enteredAt,
+    });
   }
   return lines;
 }
@@ -88,7 +99,9 @@ export function seedHistory(
       invoiceNo: status === 'PR' ? String(invoices.next++) : null,
       purchNo: rng.chance(0.4) ? `PO-${rng.int(1000, 9999)}` : '',
       orderGiver: rng.chance(0.3) ? rng.pick(['MK', 'JS', 'CHEF', 'AM']) : '',
-      comment: rng.chance(0.15) ? rng.pick(['Deliver to back door.', 'Call on arrival.', 'Leave with the kitchen manager.']) : '',
+      comment: rng.chance(0.15)
+        ? rng.pick(['Deliver to back door.', 'Call on arrival.', 'Leave with the kitchen manager.'])
+        : '',
       willCall: rng.chance(0.05),
       created,
       modified: completed,
@@ -115,7 +128,11 @@ export function purchasesOf(orders: OrderRecord[]): Map<string, Purchase> {
     for (const line of order.lines.values()) {
       const known = purchases.get(line.itemNo);
       if (!known || known.lastDate < order.deliveryDate) {
-        purchases.set(line.itemNo, { lastQty: line.qtyOrd, lastDate: order.deliveryDate, lastPrice: line.price });
+        purchases.set(line.itemNo, {
+          lastQty: line.qtyOrd,
+          lastDate: order.deliveryDate,
+          lastPrice: line.price,
+        });
       }
     }
   }

@@ -1,7 +1,12 @@
 import type { Catalog } from '../catalog/catalog';
 import { addDays, instantOn, type CalendarDay } from '../dates';
 import type { GuideEntry } from '../guides/guide';
-import { openOrderRecord, type OrderBook, type OrderLineRecord, type OrderRecord } from '../orders/order';
+import {
+  openOrderRecord,
+  type OrderBook,
+  type OrderLineRecord,
+  type OrderRecord,
+} from '../orders/order';
 import type { Random } from './random';
 
 export interface OpenOrderPlan {
@@ -21,7 +26,11 @@ export function seedOpenOrders(
   standardOrder: GuideEntry[],
   today: CalendarDay,
 ): OrderRecord {
-  const created = instantOn(addDays(plan.deliveryDate < today ? plan.deliveryDate : today, -2), 15, 10);
+  const created = instantOn(
+    addDays(plan.deliveryDate < today ? plan.deliveryDate : today, -2),
+    15,
+    10,
+  );
   const lines = new Map<string, OrderLineRecord>();
   for (const entry of rng.sample(standardOrder, plan.lineCount * 2)) {
     const item = catalog.item(entry.itemNo);
@@ -29,7 +38,13 @@ export function seedOpenOrders(
       continue;
     }
     const qtyOrd = item.kind === 'LB' ? rng.int(5, 20) : Math.max(rng.int(1, 4), item.warnMinQty);
-    lines.set(item.itemNo, { lineNo: lines.size + 1, itemNo: item.itemNo, qtyOrd, price: item.price, enteredAt: created });
+    lines.set(item.itemNo, {
+      lineNo: lines.size + 1,
+      itemNo: item.itemNo,
+      qtyOrd,
+      price: item.price,
+      enteredAt: created,
+    });
   }
   const order = openOrderRecord({
     id: book.newId(),

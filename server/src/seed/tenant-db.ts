@@ -37,7 +37,15 @@ const loc = (
   userId: number | null,
   history: number,
   extra: Partial<Pick<LocationPlan, 'standardOrderSize' | 'guides' | 'openOrders'>> = {},
-): LocationPlan => ({ custNo, userId, history, standardOrderSize: 45, guides: [], openOrders: [], ...extra });
+): LocationPlan => ({
+  custNo,
+  userId,
+  history,
+  standardOrderSize: 45,
+  guides: [],
+  openOrders: [],
+  ...extra,
+});
 
 const PLANS: Record<string, TenantPlan> = {
   ostrelcompany: {
@@ -46,7 +54,11 @@ const PLANS: Record<string, TenantPlan> = {
     accounts: ostrelAccounts,
     locations: [
       // Bistro Lumen: the richest account, with a held order whose delivery date has passed.
-      loc('1001', 101, 140, { standardOrderSize: 60, guides: COMMON_GUIDES, openOrders: [null, -3] }),
+      loc('1001', 101, 140, {
+        standardOrderSize: 60,
+        guides: COMMON_GUIDES,
+        openOrders: [null, -3],
+      }),
       loc('1002', 102, 20, { standardOrderSize: 48, guides: COMMON_GUIDES.slice(0, 1) }),
       loc('1003', 104, 30),
       loc('1004', 108, 10),
@@ -54,7 +66,15 @@ const PLANS: Record<string, TenantPlan> = {
       loc('1006', 107, 10),
       loc('1200', 103, 30, {
         standardOrderSize: 50,
-        guides: [{ id: 201, name: 'Group Menu Staples', size: 25, classes: ['MEAT', 'POULTRY', 'DAIRY'], isDefault: true }],
+        guides: [
+          {
+            id: 201,
+            name: 'Group Menu Staples',
+            size: 25,
+            classes: ['MEAT', 'POULTRY', 'DAIRY'],
+            isDefault: true,
+          },
+        ],
       }),
       loc('1201', 103, 60, { standardOrderSize: 55, openOrders: [null] }),
       loc('1202', 103, 40),
@@ -70,7 +90,9 @@ const PLANS: Record<string, TenantPlan> = {
     seed: 2002,
     timezone: 'America/Chicago',
     accounts: demoAccounts,
-    locations: [loc('D100', 201, 125, { standardOrderSize: 50, guides: COMMON_GUIDES, openOrders: [null] })],
+    locations: [
+      loc('D100', 201, 125, { standardOrderSize: 50, guides: COMMON_GUIDES, openOrders: [null] }),
+    ],
     messages: [[201, 3, 2]],
   },
 };
@@ -97,30 +119,56 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
   const rng = new Random(plan.seed + 7);
   const catalog = catalogFor(plan.seed, today);
   const accounts = plan.accounts(today);
-  const customers = new Map<string, CustomerRecord>(accounts.customers.map((customer) => [customer.custNo, customer]));
+  const customers = new Map<string, CustomerRecord>(
+    accounts.customers.map((customer) => [customer.custNo, customer]),
+  );
   const orders = new OrderBook(500001, 300001);
   const invoices = { next: 700001 };
   const guides = new Map<string, CustomerGuides>();
   const purchases = new Map<string, Map<string, Purchase>>();
   for (const location of plan.locations) {
-    const customerGuides = seedGuides(rng, catalog, location.custNo, today, location.standardOrderSize, location.guides);
+    const customerGuides = seedGuides(
+      rng,
+      catalog,
+      location.custNo,
+      today,
+      location.standardOrderSize,
+      location.guides,
+    );
     guides.set(location.custNo, customerGuides);
-    const history = seedHistory(rng, catalog, orders, invoices, {
-      custNo: location.custNo,
-      userId: location.userId,
-      count: location.history,
-      standardOrder: customerGuides.standardOrder,
-    }, today);
+    const history = seedHistory(
+      rng,
+      catalog,
+      orders,
+      invoices,
+      {
+        custNo: location.custNo,
+        userId: location.userId,
+        count: location.history,
+        standardOrder: customerGuides.standardOrder,
+      },
+      today,
+    );
     purchases.set(location.custNo, purchasesOf(history));
     const customer = customers.get(location.custNo);
     for (const offset of location.openOrders) {
-      const deliveryDate = offset === null || !customer ? nextDeliveryDate(customer ?? accounts.customers[0], today) : addDays(today, offset);
-      seedOpenOrders(rng, catalog, orders, {
-        custNo: location.custNo,
-        userId: location.userId ?? 0,
-        deliveryDate,
-        lineCount: rng.int(5, 12),
-      }, customerGuides.standardOrder, today);
+      const deliveryDate =
+        offset === null || !customer
+          ? nextDeliveryDate(customer ?? accounts.customers[0], today)
+          : addDays(today, offset);
+      seedOpenOrders(
+        rng,
+        catalog,
+        orders,
+        {
+          custNo: location.custNo,
+          userId: location.userId ?? 0,
+          deliveryDate,
+          lineCount: rng.int(5, 12),
+        },
+        customerGuides.standardOrder,
+        today,
+      );
     }
   }
   return {

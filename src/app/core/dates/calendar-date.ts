@@ -17,7 +17,8 @@ export class CalendarDate {
     if (value instanceof CalendarDate) {
       return value;
     }
-    const date = value === undefined ? new Date() : typeof value === 'string' ? parseISO(value) : value;
+    const date =
+      value === undefined ? new Date() : typeof value === 'string' ? parseISO(value) : value;
     return new CalendarDate(date.getFullYear(), date.getMonth(), date.getDate());
   }
 

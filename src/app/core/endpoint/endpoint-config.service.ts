@@ -6,9 +6,8 @@ import {
   Endpoint,
   EndpointId,
   EndpointSettings,
-  PRODUCTION_ENDPOINT,
-  TESTING_ENDPOINT,
   defaultEndpointSettings,
+  endpointByName,
   isEndpointId,
 } from './endpoint';
 import { readEndpointSettings } from './endpoint-settings-reader';
@@ -51,16 +50,7 @@ export class EndpointConfig {
   }
 
   getEndpoint(name: string): Endpoint | undefined {
-    switch (name) {
-      case 'production':
-        return PRODUCTION_ENDPOINT;
-      case 'testing':
-        return TESTING_ENDPOINT;
-      case 'development':
-        return this.settings.devEndpoint;
-      default:
-        return undefined;
-    }
+    return endpointByName(this.settings, name);
   }
 
   getActiveEndpoint(): Endpoint | undefined {

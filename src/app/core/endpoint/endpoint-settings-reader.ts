@@ -1,4 +1,10 @@
-import { DEFAULT_DEV_ENDPOINT, Endpoint, EndpointSettings, defaultEndpointSettings, isEndpointId } from './endpoint';
+import {
+  DEFAULT_DEV_ENDPOINT,
+  Endpoint,
+  EndpointSettings,
+  defaultEndpointSettings,
+  isEndpointId,
+} from './endpoint';
 import { Tenant } from './tenant';
 
 /**
@@ -54,7 +60,8 @@ function readEndpoint(value: unknown): Endpoint {
   const port = value['port'];
   return {
     id: 'development',
-    version: typeof version === 'number' || typeof version === 'string' ? version : fallback.version,
+    version:
+      typeof version === 'number' || typeof version === 'string' ? version : fallback.version,
     scheme: scheme === 'http' || scheme === 'https' ? scheme : fallback.scheme,
     host: typeof host === 'string' && host !== '' ? host : fallback.host,
     port: typeof port === 'number' && Number.isInteger(port) ? port : fallback.port,

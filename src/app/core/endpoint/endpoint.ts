@@ -62,10 +62,23 @@ export function defaultEndpointSettings(): EndpointSettings {
   };
 }
 
-export const DEFAULT_ENDPOINT_SETTINGS: Readonly<EndpointSettings> = Object.freeze(
-  defaultEndpointSettings(),
-);
+export const DEFAULT_ENDPOINT_SETTINGS: Readonly<EndpointSettings> =
+  Object.freeze(defaultEndpointSettings());
 
 export function isEndpointId(value: unknown): value is EndpointId {
   return typeof value === 'string' && (ENDPOINT_IDS as readonly string[]).includes(value);
+}
+
+/** The built-in server of that name, or the stored development server. */
+export function endpointByName(settings: EndpointSettings, name: string): Endpoint | undefined {
+  switch (name) {
+    case 'production':
+      return PRODUCTION_ENDPOINT;
+    case 'testing':
+      return TESTING_ENDPOINT;
+    case 'development':
+      return settings.devEndpoint;
+    default:
+      return undefined;
+  }
 }

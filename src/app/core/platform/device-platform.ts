@@ -10,7 +10,9 @@ import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.service
 
 /** The credential storage of the platform the app runs on. */
 export function createCredentialStorage(): CredentialStorage {
-  return Capacitor.isNativePlatform() ? new NativeCredentialStorage() : new BrowserCredentialStorage();
+  return Capacitor.isNativePlatform()
+    ? new NativeCredentialStorage()
+    : new BrowserCredentialStorage();
 }
 
 /** The device services; `credentials` is the instance the start-up already read from. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Observable, share } from 'rxjs';
 
@@ -25,11 +26,16 @@ export class CapacitorNetworkStatus extends NetworkStatus {
     },
   ).pipe(share());
 
+  private readonly native = Capacitor.isNativePlatform();
   readonly connected$ = filterChanges(this.changes$, true);
   readonly disconnected$ = filterChanges(this.changes$, false);
 
   async connectionType(): Promise<ConnectionType> {
     const status = await Network.getStatus();
+    // Browsers without the Network Information API know only that they are online.
+    if (!this.native && status.connected && status.connectionType === 'unknown') {
+      return 'wifi';
+    }
     return status.connectionType;
   }
 }

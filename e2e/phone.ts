@@ -1,0 +1,122 @@
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+
+import { APP_URL, SERVER_URL, chromiumPath } from './stack';
+
+/** A phone-sized, touch-enabled page of the app. */
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Takes the device's network away from the app, or gives it back. */
+  setOnline(online: boolean): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/**
+ * Opens a fresh device. The network status the app reads is faked in the page (navigator.onLine
+ * and its events), so a test can start the app without a network and give it back later.
+ */
+export async function openPhone(options: { online?: boolean } = {}): Promise<Phone> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // A string, not a function: the test transform would add helpers the page does not have.
+  await context.addInitScript(`
+    window.__e2eOnline ??= sessionStorage.getItem('e2e-online') === null
+      ? ${options.online ?? true}
+      : sessionStorage.getItem('e2e-online') === 'true';
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get() { return window.__e2eOnline; },
+    });
+  `);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  return {
+    context,
+    page,
+    async setOnline(online: boolean) {
+      await page.evaluate((on) => {
+        (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = on;
+        sessionStorage.setItem('e2e-online', String(on));
+        window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+      }, online);
+    },
+  };
+}
+
+export async function startApp(phone: Phone): Promise<void> {
+  await phone.page.goto(APP_URL);
+}
+
+/** Waits until the page of that route is the one shown. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => location.hash === '#/' + r, route, { timeout: 15_000 });
+  await page
+    .locator(`.ion-page:not(.ion-page-hidden) [data-page="${route}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+export async function storedJson(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  token: boolean;
+}
+
+/** The local order server's test control. */
+export const control = {
+  async reset(): Promise<void> {
+    await post('/__control/reset');
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await fetch(`${SERVER_URL}/__control/requests`);
+    return (await response.json()) as LoggedRequest[];
+  },
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    await post('/__control/faults', fault);
+  },
+};
+
+async function post(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(SERVER_URL + path, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${path} answered ${response.status}`);
+  }
+}

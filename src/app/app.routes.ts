@@ -1,0 +1,33 @@
+import { Type } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+
+type PageLoader = () => Promise<Type<unknown>>;
+
+/** One route entry per page, each page loaded on demand. `full` makes a route match only its own path. */
+export function lazyRoutes(pages: Record<string, PageLoader>, full = false): Routes {
+  return Object.entries(pages).map(([path, load]) => ({
+    path,
+    loadComponent: load,
+    ...(full ? { pathMatch: 'full' as const } : {}),
+  }));
+}
+
+const pending = (title: string): Route => ({
+  title,
+  data: { title },
+  loadComponent: () => import('./shell/pending/pending.page').then((m) => m.PendingPage),
+});
+
+/** Route names are lower-case words joined by hyphens; there is no route for the empty path. */
+export const APP_ROUTES: Routes = [
+  ...lazyRoutes({
+    boot: () => import('./shell/boot/boot.page').then((m) => m.BootPage),
+    offline: () => import('./shell/offline/offline.page').then((m) => m.OfflinePage),
+  }),
+  // Stand-ins until their pages are built.
+  { path: 'login', ...pending('Login') },
+  { path: 'home', ...pending('Home') },
+  { path: 'add-tenant', ...pending('Distributor Setup') },
+  { path: 'tenant-list', ...pending('Distributor') },
+  { path: 'tenant-offline', ...pending('Distributor Offline') },
+];

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+/** Route-name navigation over the framework's navigation stack. */
+@Injectable({ providedIn: 'root' })
+export class AppNavigator {
+  private readonly nav = inject(NavController);
+
+  /** Makes the page the root of the stack; state is the page's navigation-state record. */
+  setRoot(page: string, state?: object): Promise<boolean> {
+    return this.nav.navigateRoot('/' + page, { state });
+  }
+
+  forward(page: string, state?: object): Promise<boolean> {
+    return this.nav.navigateForward('/' + page, { state });
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+}

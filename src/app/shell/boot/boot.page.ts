@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { brandedPin } from '@app/core/branded-app';
+import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
+import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { Tenant } from '@app/core/endpoint/tenant';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { readNavState } from '@app/core/navigation/nav-state';
+import { NetworkStatus } from '@app/core/platform/network-status.service';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { SetTenant } from '@app/store/context/context.actions';
+
+/** The navigation state of "boot": a distributor to look up again, handed over by Retry. */
+export interface BootState {
+  tenant?: Tenant;
+}
+
+/**
+ * Picks the server and the distributor at every start; shows nothing of its own. The framework
+ * reuses a page still on the stack, so the decision runs on every entry, not once per instance.
+ */
+@Component({
+  selector: 'page-boot',
+  imports: [IonContent],
+  template: `<ion-content data-page="boot"></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BootPage implements ViewWillEnter {
+  private readonly store = inject(Store);
+  private readonly api = inject(ApiServiceContract);
+  private readonly config = inject(EndpointConfig);
+  private readonly endpoint = inject(EndpointService);
+  private readonly network = inject(NetworkStatus);
+  private readonly nav = inject(AppNavigator);
+  private readonly busyMask = inject(BusyMaskService);
+  private readonly router = inject(Router);
+  private tenant: Tenant | undefined;
+
+  ionViewWillEnter(): void {
+    this.tenant = readNavState<BootState>(this.router).tenant;
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if ((await this.network.connectionType()) === 'none') {
+      await this.leaveTo('offline', false);
+      return;
+    }
+    await this.setRootPage();
+  }
+
+  async setRootPage(): Promise<void> {
+    this.endpoint.configure(this.config.getActiveEndpoint(), '');
+    const stored = this.config.getActiveTenants();
+    const pin = brandedPin();
+    if (this.tenant) {
+      await this.verifyExistingTenant(this.tenant);
+    } else if (stored.length === 0) {
+      await (pin ? this.initializeBrandedTenant(pin) : this.leaveTo('add-tenant', true));
+    } else if (stored.length === 1) {
+      await this.verifyExistingTenant(stored[0]);
+    } else {
+      await this.leaveTo('tenant-list', true);
+    }
+  }
+
+  async verifyExistingTenant(record: Tenant): Promise<void> {
+    let found: Tenant;
+    try {
+      found = await firstValueFrom(this.api.discoverTenant(record.id));
+    } catch {
+      await this.onLookupFailed({ tenant: record });
+      return;
+    }
+    this.useTenant(found);
+  }
+
+  async initializeBrandedTenant(pin: string): Promise<void> {
+    let found: Tenant;
+    try {
+      found = await firstValueFrom(this.api.discoverTenant(pin));
+    } catch {
+      await this.onLookupFailed(undefined);
+      return;
+    }
+    const active = this.config.getActiveEndpoint();
+    if (active) {
+      this.config.addTenant(active.id, found);
+    }
+    this.useTenant(found);
+  }
+
+  private useTenant(tenant: Tenant): void {
+    this.endpoint.configureTenant(tenant.id);
+    this.store.dispatch(new SetTenant(tenant));
+  }
+
+  /** Ends the start on a page that does not run the sign-in, so a busy overlay left on by the
+   * page before (the offline page's Retry) goes off. */
+  private async leaveTo(page: string, asRoot: boolean): Promise<void> {
+    void this.busyMask.hide();
+    await (asRoot ? this.nav.setRoot(page) : this.nav.forward(page));
+  }
+
+  private async onLookupFailed(state: BootState | undefined): Promise<void> {
+    if ((await this.network.connectionType()) !== 'none') {
+      await this.nav.setRoot('tenant-offline', state);
+    }
+  }
+}

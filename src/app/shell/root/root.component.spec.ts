@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController, Platform } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { AppRestarter } from '@app/core/navigation/restart-app';
+import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
+import { NetworkStatus } from '@app/core/platform/network-status.service';
+import { AuthActionTypes } from '@app/store/auth/auth.actions';
+import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
+import { ActivateMenu } from '@app/store/ui/ui.actions';
+import { FakeNavigator } from '@testing/fake-navigator';
+import {
+  FakeAppLifecycle,
+  FakeNetworkStatus,
+  provideFakeDevicePlatform,
+} from '@testing/platform-fakes';
+
+import { RootComponent } from './root.component';
+
+function setup(options: { android?: boolean } = {}) {
+  const events = new Subject<unknown>();
+  const actions = new Subject<Action>();
+  const backHandlers: ((next: () => void) => void)[] = [];
+  const restarter = { restartApp: vi.fn(), clearHash: vi.fn() };
+  const menu = { close: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideFakeDevicePlatform(),
+      provideMockStore({
+        selectors: [
+          { selector: getIdentity, value: null },
+          { selector: getUnreadCount, value: 0 },
+        ],
+      }),
+      provideMockActions(() => actions),
+      { provide: Router, useValue: { events } },
+      { provide: AppNavigator, useClass: FakeNavigator },
+      { provide: AppRestarter, useValue: restarter },
+      { provide: MenuController, useValue: menu },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          is: (name: string) => name === 'android' && !!options.android,
+          backButton: {
+            subscribeWithPriority: (_: number, handler: (next: () => void) => void) =>
+              backHandlers.push(handler),
+          },
+        },
+      },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new RootComponent());
+  const navigate = (url: string) => events.next(new NavigationEnd(1, url, url));
+  return {
+    root,
+    navigate,
+    actions,
+    restarter,
+    menu,
+    backHandlers,
+    nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator,
+    network: TestBed.inject(NetworkStatus) as FakeNetworkStatus,
+    store: TestBed.inject(MockStore),
+    menuActive: () => (root as unknown as { menuActive: () => boolean }).menuActive(),
+  };
+}
+
+describe('RootComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens boot first', () => {
+    const { nav } = setup();
+    expect(nav.calls).toEqual([['root', 'boot']]);
+  });
+
+  it('offers the side menu only on home, messages and settings, and follows ActivateMenu there', () => {
+    const { navigate, actions, menuActive } = setup();
+    navigate('/login');
+    expect(menuActive()).toBe(false);
+    actions.next(new ActivateMenu(true));
+    expect(menuActive()).toBe(false);
+    navigate('/home');
+    expect(menuActive()).toBe(true);
+    actions.next(new ActivateMenu(false));
+    expect(menuActive()).toBe(false);
+    navigate('/account-settings');
+    expect(menuActive()).toBe(true);
+  });
+
+  it('records the page before the current one', () => {
+    const { root, navigate } = setup();
+    expect(root.lastPage).toBeUndefined();
+    navigate('/boot');
+    expect([root.lastPage, root.curPage]).toEqual([null, 'boot']);
+    navigate('/order/guide?x=1');
+    expect([root.lastPage, root.curPage]).toEqual(['boot', 'order/guide']);
+  });
+
+  it('opens "offline" on a disconnect only before the first page has loaded', async () => {
+    vi.useFakeTimers();
+    const first = setup();
+    first.network.goOffline();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(first.nav.calls).toContainEqual(['forward', 'offline']);
+
+    TestBed.resetTestingModule();
+    const later = setup();
+    later.navigate('/login');
+    later.network.goOffline();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(later.nav.calls).not.toContainEqual(['forward', 'offline']);
+  });
+
+  it('on the connection’s return restarts after boot and goes back after any other page', async () => {
+    vi.useFakeTimers();
+    const s = setup();
+    await vi.advanceTimersByTimeAsync(0);
+    s.navigate('/boot');
+    s.navigate('/offline');
+    s.network.goOnline();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.restarter.clearHash).toHaveBeenCalled();
+    expect(s.restarter.restartApp).toHaveBeenCalledTimes(1);
+
+    s.navigate('/home');
+    s.navigate('/offline');
+    s.network.goOffline();
+    await vi.advanceTimersByTimeAsync(500);
+    s.network.goOnline();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.nav.calls.at(-1)).toEqual(['back']);
+    expect(s.restarter.restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a repeat of the same change and waits for the connection to settle', async () => {
+    vi.useFakeTimers();
+    const s = setup();
+    await vi.advanceTimersByTimeAsync(0);
+    s.navigate('/boot');
+    s.navigate('/offline');
+    s.network.goOnline();
+    s.network.goOffline();
+    s.network.goOnline();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(s.restarter.restartApp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    s.network.goOnline();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.restarter.restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android minimises the app at the root and always passes the press on', async () => {
+    const s = setup({ android: true });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(s.backHandlers).toHaveLength(1);
+    const next = vi.fn();
+    s.backHandlers[0](next);
+    expect((TestBed.inject(AppLifecycle) as FakeAppLifecycle).minimized).toBe(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes and disables the menu before signing out', async () => {
+    const s = setup();
+    s.navigate('/home');
+    const dispatch = vi.spyOn(s.store, 'dispatch');
+    await s.root.signout();
+    expect(s.menu.close).toHaveBeenCalledWith('appMenu');
+    expect(s.menuActive()).toBe(false);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: AuthActionTypes.LOGOUT_BEGIN }),
+    );
+  });
+});

@@ -1,0 +1,238 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import {
+  IonApp,
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import {
+  cardOutline,
+  exitOutline,
+  lockClosedOutline,
+  mailOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { Observable, filter } from 'rxjs';
+
+import { BUILD_SETTINGS } from '@env/environment';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { AppRestarter } from '@app/core/navigation/restart-app';
+import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
+import { ExternalBrowser } from '@app/core/platform/external-browser.service';
+import { NetworkStatus } from '@app/core/platform/network-status.service';
+import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
+import { sleep } from '@app/shared/async/sleep';
+import { LogoutBegin } from '@app/store/auth/auth.actions';
+import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
+import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
+
+import { VersionBannerComponent } from '../version-banner/version-banner.component';
+import { ConnectionChange, watchConnection } from './connection-watch';
+
+export const MENU_ROUTES = {
+  messages: 'messages',
+  settings: 'account-settings',
+  paymentMethods: 'payment-methods',
+} as const;
+export type MenuAction = keyof typeof MENU_ROUTES;
+
+const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
+const RESET_LINK_HASH = '#/forgot-password';
+const MENU_ID = 'appMenu';
+
+/** The app's root: side menu, page outlet, network watches, splash fade and the Android back button. */
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonFooter,
+    IonRouterOutlet,
+    VersionBannerComponent,
+  ],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+  // The outlet host keeps default change detection; the pages use OnPush.
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class RootComponent implements AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(AppNavigator);
+  private readonly restarter = inject(AppRestarter);
+  private readonly network = inject(NetworkStatus);
+  private readonly splash = inject(SplashScreenPort);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  protected readonly identity = this.store.selectSignal(getIdentity);
+  protected readonly unreadCount = this.store.selectSignal(getUnreadCount);
+  protected readonly menuActive = signal(false);
+  /** Follows the payment switch of the distributor's options. */
+  protected readonly paymentAvail = signal(false);
+
+  /** Route of the last completed navigation. */
+  curPage = '';
+  /** Route of the navigation before it: undefined until a navigation has completed. */
+  lastPage: string | null | undefined = undefined;
+  private onHomePage = false;
+  private readonly connection$: Observable<ConnectionChange> = watchConnection(this.network);
+
+  constructor() {
+    addIcons({ exitOutline, mailOutline, settingsOutline, cardOutline, lockClosedOutline });
+    this.followNavigations();
+    this.followMenuActivation();
+    void this.nav.setRoot(
+      globalThis.location.hash === RESET_LINK_HASH ? 'forgot-password' : 'boot',
+    );
+    this.setupDisconnect();
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  ngAfterViewInit(): void {
+    void this.fadeSplash();
+  }
+
+  async signout(): Promise<void> {
+    await this.closeMenu();
+    this.store.dispatch(new LogoutBegin());
+  }
+
+  async menuAction(action: MenuAction): Promise<void> {
+    await this.closeMenu();
+    await this.nav.forward(MENU_ROUTES[action]);
+  }
+
+  protected openPrivacyPolicy(): void {
+    void this.browser.open(`https://${BUILD_SETTINGS.privacyPolicyHost}/privacy-policy`);
+  }
+
+  /** Android: at the root, the back button minimises the app; the press always goes on. */
+  exitMaybe(processNextHandler: () => void): void {
+    if (!this.outlet()?.canGoBack()) {
+      void this.lifecycle.minimize();
+    }
+    processNextHandler();
+  }
+
+  /** The connection's return on the offline page starts over or goes back to where it was. */
+  setupConnect(): void {
+    this.connection$
+      .pipe(
+        filter((change) => change.connected),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.curPage !== 'offline') {
+          return;
+        }
+        if (!this.lastPage || this.lastPage === 'boot') {
+          this.restarter.clearHash();
+          this.restarter.restartApp();
+        } else {
+          this.nav.back();
+        }
+      });
+  }
+
+  private setupDisconnect(): void {
+    this.connection$
+      .pipe(
+        filter((change) => !change.connected),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.lastPage === undefined) {
+          void this.nav.forward('offline');
+        }
+      });
+  }
+
+  private onPlatformReady(): void {
+    this.splash.hide().catch((error: unknown) => console.error('Splash screen', error));
+    if (this.platform.is('android')) {
+      this.platform.backButton.subscribeWithPriority(1, (next) => this.exitMaybe(next));
+    } else {
+      this.setupConnect();
+    }
+  }
+
+  private followNavigations(): void {
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => {
+        const page = routeOf(e.urlAfterRedirects);
+        this.lastPage = this.lastPage === undefined ? null : this.curPage;
+        this.curPage = page;
+        this.onHomePage = MENU_PAGES.has(page);
+        this.menuActive.set(this.onHomePage);
+      });
+  }
+
+  private followMenuActivation(): void {
+    inject(Actions)
+      .pipe(ofType<ActivateMenu>(UiActionTypes.ACTIVATE_MENU), takeUntilDestroyed(this.destroyRef))
+      .subscribe((action) => this.menuActive.set(this.onHomePage && action.active));
+  }
+
+  private async closeMenu(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    this.menuActive.set(false);
+  }
+
+  private async fadeSplash(): Promise<void> {
+    const layer = document.getElementById('background');
+    if (!layer) {
+      return;
+    }
+    await sleep(750);
+    layer.classList.add('clear');
+    await sleep(600);
+    layer.remove();
+  }
+}
+
+/** "/order/guide?x=1" gives "order/guide". */
+function routeOf(url: string): string {
+  return url.replace(/^\//, '').replace(/[?#].*$/, '');
+}
