@@ -42,13 +42,11 @@ function orderable(
     .slice(0, count);
 }
 
+const startOrder = (custNo: string, token = chef) =>
+  call('POST', '/orders', { documentType: 0, customerId: custNo, deliveryDate: null }, token);
+
 async function newOrder(custNo = '1001', token = chef): Promise<string> {
-  const res = await call(
-    'POST',
-    '/orders',
-    { documentType: 0, customerId: custNo, deliveryDate: null },
-    token,
-  );
+  const res = await startOrder(custNo, token);
   expect(res.statusCode).toBe(201);
   expect(res.json().detail).toEqual([]);
   return res.json().header.id;
@@ -212,26 +210,8 @@ describe('who may see and start orders', () => {
 
   it('lets a bill-to user order for its ship-to locations only', async () => {
     const harbor = await t.login('harbor', 'harbor1234');
-    expect(
-      (
-        await call(
-          'POST',
-          '/orders',
-          { documentType: 0, customerId: '1201', deliveryDate: null },
-          harbor,
-        )
-      ).statusCode,
-    ).toBe(201);
-    expect(
-      (
-        await call(
-          'POST',
-          '/orders',
-          { documentType: 0, customerId: '1001', deliveryDate: null },
-          harbor,
-        )
-      ).json().code,
-    ).toBe(1016);
+    expect((await startOrder('1201', harbor)).statusCode).toBe(201);
+    expect((await startOrder('1001', harbor)).json().code).toBe(1016);
   });
 
   it.each([
@@ -239,12 +219,7 @@ describe('who may see and start orders', () => {
     ['harbor', 'harbor1234', '1202', 'no-ship'],
   ])('refuses new orders for %s at %s (%s)', async (username, password, custNo, reason) => {
     const token = await t.login(username, password);
-    const res = await call(
-      'POST',
-      '/orders',
-      { documentType: 0, customerId: custNo, deliveryDate: null },
-      token,
-    );
+    const res = await startOrder(custNo, token);
     expect(res.json()).toMatchObject({ status: 403, code: 1016 });
     expect(res.json().message).toContain(reason);
   });
