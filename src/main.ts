@@ -1,9 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { ENVIRONMENT } from '@env/environment';
+import { BUILD_SETTINGS, ENVIRONMENT } from '@env/environment';
 
 import { appConfig } from './app/app.config';
+import { setUpCrashReporting } from './app/core/errors/crash-reporting';
 import { createCredentialStorage } from './app/core/platform/device-platform';
 import { RootComponent } from './app/shell/root/root.component';
 import { loadPersistedState } from './app/store/storage-sync/persisted-state';
@@ -11,6 +12,7 @@ import { loadPersistedState } from './app/store/storage-sync/persisted-state';
 async function start(): Promise<void> {
   if (ENVIRONMENT.production) {
     enableProdMode();
+    setUpCrashReporting(BUILD_SETTINGS.crashReportDsn, ENVIRONMENT.version);
   }
   // Secrets live in asynchronous credential storage, so they are read before the store starts.
   const credentials = createCredentialStorage();
