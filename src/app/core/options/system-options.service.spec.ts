@@ -25,7 +25,9 @@ function context(options: SystemOptionValues, promo?: number): IdentityContext {
 }
 
 function setUp(tenant: Partial<Tenant> = {}): { store: Store; options: SystemOptionsService } {
-  TestBed.configureTestingModule({ providers: [provideStore(appReducers, { metaReducers: [resetStateReducer] })] });
+  TestBed.configureTestingModule({
+    providers: [provideStore(appReducers, { metaReducers: [resetStateReducer] })],
+  });
   const store = TestBed.inject(Store);
   store.dispatch(new SetTenant({ id: 'ostrelcompany', ...tenant }));
   return { store, options: TestBed.inject(SystemOptionsService) };
@@ -58,9 +60,7 @@ describe('SystemOptionsService', () => {
   it('fails for a positive option the distributor does not send', () => {
     const { store, options } = setUp();
     store.dispatch(new SetContext(context({ 1: 1 }), false));
-    expect(() => options.get(999)).toThrowError(
-      'Requested value for unknown system option 999.',
-    );
+    expect(() => options.get(999)).toThrowError('Requested value for unknown system option 999.');
   });
 
   it('reads -4 from the online modification 70 and -2 from the payment flag', () => {
