@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
@@ -6,6 +7,7 @@ import { AppRestarter } from '@app/core/navigation/restart-app';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
+import { scrubText } from './crash-scrubber';
 import { CustomErrorHandlerModal } from './custom-error-handler.modal';
 import { ErrorCheck, isTokenError } from './error-check';
 import { unwrapFailure } from './failure-unwrap';
@@ -22,6 +24,13 @@ export function failureMessage(failure: unknown): string | undefined {
     return typeof failure.message === 'string' ? failure.message : undefined;
   }
   return undefined;
+}
+
+/** What the console gets: an HTTP error's address may carry a download ticket or a reset token. */
+function loggable(failure: unknown): unknown {
+  return failure instanceof HttpErrorResponse
+    ? `HTTP ${failure.status}: ${scrubText(failure.message)}`
+    : failure;
 }
 
 /** Decides about an unwrapped failure, in the order the checks must run. */
@@ -69,11 +78,11 @@ export class GlobalErrorHandler implements ErrorHandler {
         void this.get(AppNavigator).setRoot('boot');
         return;
       case 'drop':
-        console.warn('A failure without a message was dropped', error);
+        console.warn('A failure without a message was dropped', loggable(failure));
         this.endBusy();
         return;
       case 'dialog':
-        console.error(failure);
+        console.error(loggable(failure));
         this.get(CrashReporter).report(failure);
         void this.openDialog(failure);
     }
