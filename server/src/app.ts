@@ -11,7 +11,15 @@ import {
   isAllowedOrigin,
 } from './http/cors';
 import { registerErrorHandling } from './http/error-handler';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerCustomerRoutes } from './routes/customers';
 import { registerDiscoveryRoutes } from './routes/discovery';
+import { registerImageRoutes } from './routes/images';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPasswordRoutes } from './routes/passwords';
+import { registerScoped } from './routes/scope';
+import { registerUserRoutes } from './routes/users';
 import { ServerState } from './state';
 
 export interface ServerOptions {
@@ -113,6 +121,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
   });
 
   registerDiscoveryRoutes(app, state);
+  registerImageRoutes(app, state);
+  registerScoped(app, state, (scoped) => {
+    registerAuthRoutes(scoped, state);
+    registerUserRoutes(scoped, state);
+    registerPasswordRoutes(scoped, state);
+    registerCustomerRoutes(scoped);
+    registerCatalogRoutes(scoped, state);
+    registerOrderRoutes(scoped, state);
+  });
   registerControlRoutes(app, state);
   await app.ready();
   return { app, state };

@@ -2,13 +2,13 @@ import { Clock } from './clock';
 import { FaultList } from './control/faults';
 import { RequestLog } from './control/request-log';
 import { defaultSwitches, type Switches } from './control/switches';
+import { dayInZone, type CalendarDay } from './dates';
 import type { OutboxMessage } from './outbox';
-import { seedTenantRecords, type TenantRecord } from './seed/tenants';
-
-/** Everything one distributor's system holds. */
-export interface TenantDb {
-  tenant: TenantRecord;
-}
+import { seedTenantDb, tenantTimezone } from './seed/tenant-db';
+import { seedTenantRecords } from './seed/tenants';
+import type { TenantDb } from './tenant-db';
+import { TokenStore } from './auth/tokens';
+import { ResetTokenStore } from './auth/reset-tokens';
 
 /** The whole in-memory state of one server instance; reset() returns it to the seed. */
 export class ServerState {
@@ -16,9 +16,13 @@ export class ServerState {
   readonly requests = new RequestLog();
   switches: Switches = defaultSwitches();
   outbox: OutboxMessage[] = [];
+  tokens: TokenStore;
+  resetTokens: ResetTokenStore;
   private tenants = new Map<string, TenantDb>();
 
   constructor(readonly clock: Clock) {
+    this.tokens = new TokenStore(clock);
+    this.resetTokens = new ResetTokenStore(clock);
     this.reset();
   }
 
@@ -28,11 +32,24 @@ export class ServerState {
     this.requests.clear();
     this.switches = defaultSwitches();
     this.outbox = [];
-    this.tenants = new Map(seedTenantRecords().map((tenant) => [tenant.id, { tenant }]));
+    this.tokens = new TokenStore(this.clock);
+    this.resetTokens = new ResetTokenStore(this.clock);
+    const now = this.clock.now();
+    this.tenants = new Map(
+      seedTenantRecords().map((tenant) => [
+        tenant.id,
+        seedTenantDb(tenant, dayInZone(now, tenantTimezone(tenant.id))),
+      ]),
+    );
   }
 
   /** Distributor codes are matched exactly, after URL decoding. */
   tenant(code: string): TenantDb | undefined {
     return this.tenants.get(code);
+  }
+
+  /** Today's calendar day for the distributor. */
+  today(db: TenantDb): CalendarDay {
+    return dayInZone(this.clock.now(), db.timezone);
   }
 }

@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -14,6 +15,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { APP_ROUTES } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
+import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
@@ -29,8 +31,10 @@ export function appConfig(
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
+      { provide: ErrorHandler, useClass: GlobalErrorHandler },
       provideZonelessChangeDetection(),
-      provideIonicAngular({ backButtonText: '', statusTap: true }),
+      // Dialog inputs are signal inputs, so dialogs get their props through setInput.
+      provideIonicAngular({ backButtonText: '', statusTap: true, useSetInputAPI: true }),
       // Pages kept on the navigation stack are reused, not built again.
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // The root component chooses the first page itself (boot, or the password-reset link).

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, ErrorCode, validationError } from '../errors';
+import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { isLoopbackAddress } from '../http/loopback';
 import type { ServerState } from '../state';
+import { seedFacts } from './seed-facts';
 import { applySwitches } from './switches';
 
 export const CONTROL_PREFIX = '/__control';
@@ -46,6 +47,14 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
       control.delete('/outbox', async (_request, reply) => {
         state.outbox = [];
         return reply.code(204).send();
+      });
+
+      control.get<{ Params: { tenant: string } }>('/seed/:tenant', async (request) => {
+        const db = state.tenant(request.params.tenant);
+        if (!db) {
+          throw notFound('Distributor not found', ErrorCode.MISSING_DISTRIBUTOR);
+        }
+        return seedFacts(db, state.today(db));
       });
 
       control.get('/switches', async () => state.switches);

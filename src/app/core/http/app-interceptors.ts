@@ -1,5 +1,7 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 
+import { loggedOutInterceptor } from '@app/core/errors/logged-out.interceptor';
+
 import { authTokenInterceptor } from './auth-token.interceptor';
 
 /**
@@ -7,4 +9,8 @@ import { authTokenInterceptor } from './auth-token.interceptor';
  * so the logged-out watch sees an error first and the date conversion runs before anyone else
  * reads an answer. Order: token, date conversion, logged-out watch.
  */
-export const APP_INTERCEPTORS: HttpInterceptorFn[] = [authTokenInterceptor];
+export const APP_INTERCEPTORS: HttpInterceptorFn[] = [
+  authTokenInterceptor,
+  // The logged-out watch stays last.
+  loggedOutInterceptor,
+];

@@ -17,9 +17,9 @@ export class BusyMaskService {
   private readonly loading = inject(LoadingController);
   private overlay: HTMLIonLoadingElement | undefined;
   private wanted = false;
-  private opening = false;
   private settling: Promise<void> = Promise.resolve();
   private message = DEFAULT_BUSY_MESSAGE;
+  private requests = 0;
 
   constructor() {
     inject(Store)
@@ -28,9 +28,14 @@ export class BusyMaskService {
       .subscribe((busy) => this.set(busy));
   }
 
-  /** An overlay is open or opening. */
+  /** The overlay is open or opening, and no hide has been asked for since. */
   get isBusy(): boolean {
-    return this.overlay !== undefined || this.opening;
+    return this.wanted;
+  }
+
+  /** Counts show and hide requests, so that a caller can tell whether anyone else asked. */
+  get requestCount(): number {
+    return this.requests;
   }
 
   /** The message of the latest request. */
@@ -41,10 +46,15 @@ export class BusyMaskService {
   set(on: boolean, message = DEFAULT_BUSY_MESSAGE): Promise<void> {
     this.message = message;
     this.wanted = on;
+    const request = ++this.requests;
     this.settling = this.settling
       .then(() => this.settle())
       .catch((error: unknown) => {
         console.error('The busy overlay could not be changed', error);
+        // Nothing is showing, so unless someone asked again, do not claim to be busy.
+        if (request === this.requests && !this.overlay) {
+          this.wanted = false;
+        }
       });
     return this.settling;
   }
@@ -59,14 +69,10 @@ export class BusyMaskService {
 
   private async settle(): Promise<void> {
     if (this.wanted && !this.overlay) {
-      this.opening = true;
-      try {
-        const overlay = await this.loading.create({ message: this.message });
-        await overlay.present();
-        this.overlay = overlay;
-      } finally {
-        this.opening = false;
-      }
+      const overlay = await this.loading.create({ message: this.message });
+      // Held before it shows, so that a failed present can still be dismissed later.
+      this.overlay = overlay;
+      await overlay.present();
     } else if (!this.wanted && this.overlay) {
       const overlay = this.overlay;
       this.overlay = undefined;

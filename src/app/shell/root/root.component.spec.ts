@@ -7,6 +7,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
@@ -28,6 +29,8 @@ function setup(options: { android?: boolean } = {}) {
   const backHandlers: ((next: () => void) => void)[] = [];
   const restarter = { restartApp: vi.fn(), clearHash: vi.fn() };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
+  const optionChanges = new Subject<void>();
+  let payments = false;
   TestBed.configureTestingModule({
     providers: [
       ...provideFakeDevicePlatform(),
@@ -42,6 +45,10 @@ function setup(options: { android?: boolean } = {}) {
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: AppRestarter, useValue: restarter },
       { provide: MenuController, useValue: menu },
+      {
+        provide: SystemOptionsService,
+        useValue: { optChange: optionChanges, get: () => payments },
+      },
       {
         provide: Platform,
         useValue: {
@@ -68,6 +75,11 @@ function setup(options: { android?: boolean } = {}) {
     network: TestBed.inject(NetworkStatus) as FakeNetworkStatus,
     store: TestBed.inject(MockStore),
     menuActive: () => (root as unknown as { menuActive: () => boolean }).menuActive(),
+    paymentAvail: () => (root as unknown as { paymentAvail: () => boolean }).paymentAvail(),
+    setPayments: (on: boolean) => {
+      payments = on;
+      optionChanges.next();
+    },
   };
 }
 
@@ -91,6 +103,15 @@ describe('RootComponent', () => {
     expect(menuActive()).toBe(false);
     navigate('/account-settings');
     expect(menuActive()).toBe(true);
+  });
+
+  it('shows the payment methods entry while payments are possible', () => {
+    const s = setup();
+    expect(s.paymentAvail()).toBe(false);
+    s.setPayments(true);
+    expect(s.paymentAvail()).toBe(true);
+    s.setPayments(false);
+    expect(s.paymentAvail()).toBe(false);
   });
 
   it('records the page before the current one', () => {

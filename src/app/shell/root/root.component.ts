@@ -40,6 +40,7 @@ import { Observable, filter } from 'rxjs';
 
 import { BUILD_SETTINGS } from '@env/environment';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
@@ -99,6 +100,7 @@ export class RootComponent implements AfterViewInit {
   private readonly splash = inject(SplashScreenPort);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly browser = inject(ExternalBrowser);
+  private readonly options = inject(SystemOptionsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
 
@@ -119,6 +121,7 @@ export class RootComponent implements AfterViewInit {
     addIcons({ exitOutline, mailOutline, settingsOutline, cardOutline, lockClosedOutline });
     this.followNavigations();
     this.followMenuActivation();
+    this.followOptions();
     void this.nav.setRoot(
       globalThis.location.hash === RESET_LINK_HASH ? 'forgot-password' : 'boot',
     );
@@ -207,6 +210,12 @@ export class RootComponent implements AfterViewInit {
         this.onHomePage = MENU_PAGES.has(page);
         this.menuActive.set(this.onHomePage);
       });
+  }
+
+  private followOptions(): void {
+    this.options.optChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.paymentAvail.set(Boolean(this.options.get(-2))));
   }
 
   private followMenuActivation(): void {

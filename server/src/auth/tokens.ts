@@ -1,0 +1,88 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Clock } from '../clock';
+import { ApiError, ErrorCode } from '../errors';
+
+export const TOKEN_TTL_MS = 12 * 3_600_000;
+
+export interface Session {
+  tokenHash: string;
+  tenantId: string;
+  userId: number;
+  issuedAt: number;
+  expiresAt: number;
+}
+
+interface TokenEntry {
+  session: Session;
+  revoked: boolean;
+}
+
+const BEARER = /^Bearer\s+(\S+)\s*$/i;
+
+/** Tokens are kept only as hashes, so no dump of the state shows a usable token. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function tokenError(code: number, message: string): ApiError {
+  return new ApiError(403, code, message);
+}
+
+/** Opaque random access tokens, valid for one distributor until they expire or are revoked. */
+export class TokenStore {
+  private readonly entries = new Map<string, TokenEntry>();
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly ttlMs = TOKEN_TTL_MS,
+  ) {}
+
+  issue(tenantId: string, userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
+    const session: Session = {
+      tokenHash: hashToken(token),
+      tenantId,
+      userId,
+      issuedAt: now,
+      expiresAt: now + this.ttlMs,
+    };
+    this.entries.set(session.tokenHash, { session, revoked: false });
+    return token;
+  }
+
+  /** The session of the Authorization header, or the token error for it. */
+  verify(authorization: string | undefined, tenantId: string): Session {
+    if (!authorization) {
+      throw tokenError(ErrorCode.TOKEN_EXCEPTION, 'An access token is required.');
+    }
+    const match = BEARER.exec(authorization);
+    if (!match) {
+      throw tokenError(
+        ErrorCode.TOKEN_EXCEPTION,
+        'The Authorization header must be "Bearer <token>".',
+      );
+    }
+    const entry = this.entries.get(hashToken(match[1]));
+    if (!entry || entry.session.tenantId !== tenantId) {
+      throw tokenError(
+        ErrorCode.TOKEN_EXCEPTION,
+        'The access token is not valid for this distributor.',
+      );
+    }
+    if (entry.revoked) {
+      throw tokenError(ErrorCode.TOKEN_BLACKLISTED, 'The access token has been revoked.');
+    }
+    if (this.clock.now() >= entry.session.expiresAt) {
+      throw tokenError(ErrorCode.TOKEN_EXPIRED, 'The access token has expired.');
+    }
+    return entry.session;
+  }
+
+  revoke(session: Session): void {
+    const entry = this.entries.get(session.tokenHash);
+    if (entry) {
+      entry.revoked = true;
+    }
+  }
+}

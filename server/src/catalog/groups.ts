@@ -1,0 +1,91 @@
+import { validationError } from '../errors';
+import {
+  boolParam,
+  intParam,
+  pagingParams,
+  textParam,
+  type Paging,
+  type Query,
+} from '../http/query';
+import { BRANDS, CLASSES } from '../seed/catalog-data';
+import { countGroups, type GroupCount, type GroupKind } from './catalog';
+import { activeSpecials, type ItemRecord } from './item';
+
+/** The query of the group lists (classes, brands, tags, categories, featured vendors). */
+export interface GroupQuery {
+  sortAsc: boolean;
+  queryVal: string;
+  /** Bit 1: count only items on special today. */
+  itemMask: number;
+  /** 0 exact, 1 starts with, 2 contains. */
+  matchMode: number;
+  paging: Paging;
+}
+
+export function parseGroupQuery(query: Query): GroupQuery {
+  return {
+    sortAsc: boolParam(query, 'sortAsc') ?? true,
+    queryVal: (textParam(query, 'queryVal') ?? '').trim(),
+    itemMask: intParam(query, 'itemMask', 0, 0xffff) ?? 0,
+    matchMode: intParam(query, 'matchMode', 0, 2) ?? 2,
+    paging: pagingParams(query),
+  };
+}
+
+export function matchesGroup(query: GroupQuery, ...texts: string[]): boolean {
+  const wanted = query.queryVal.toLowerCase();
+  if (wanted === '') {
+    return true;
+  }
+  return texts.some((text) => {
+    const value = text.toLowerCase();
+    switch (query.matchMode) {
+      case 0:
+        return value === wanted;
+      case 1:
+        return value.startsWith(wanted);
+      case 2:
+        return value.includes(wanted);
+      default:
+        throw validationError(`Unknown matchMode ${query.matchMode}.`);
+    }
+  });
+}
+
+const CLASS_NAMES = new Map(CLASSES.map((klass) => [klass.id, klass.name]));
+const BRAND_NAMES = new Map(BRANDS);
+
+function titleCase(text: string): string {
+  return text.toLowerCase().replace(/\b\w/g, (letter) => letter.toUpperCase());
+}
+
+export function groupName(kind: GroupKind, id: string): string {
+  if (id === '') {
+    return 'Unassigned';
+  }
+  return (
+    (kind === 'class' ? CLASS_NAMES.get(id) : kind === 'brand' ? BRAND_NAMES.get(id) : undefined) ??
+    titleCase(id)
+  );
+}
+
+/** Groups matching the query with their counts, in id order as asked. */
+export function selectGroups(
+  all: readonly GroupCount[],
+  kind: GroupKind,
+  query: GroupQuery,
+  items: readonly ItemRecord[],
+  today: string,
+): GroupCount[] {
+  const counted =
+    query.itemMask & 1
+      ? countGroups(
+          items.filter((item) => activeSpecials(item, today) !== 0),
+          kind,
+        )
+      : all;
+  const matching = counted.filter((group) =>
+    matchesGroup(query, group.id, groupName(kind, group.id)),
+  );
+  return query.sortAsc ? matching : [...matching].reverse();
+}

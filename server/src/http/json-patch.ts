@@ -1,0 +1,78 @@
+import { applyPatch, JsonPatchError, type Operation } from 'fast-json-patch';
+import { ApiError, ErrorCode } from '../errors';
+
+const POINTER_ERRORS = new Set([
+  'OPERATION_PATH_INVALID',
+  'OPERATION_PATH_UNRESOLVABLE',
+  'OPERATION_FROM_UNRESOLVABLE',
+  'OPERATION_PATH_CANNOT_ADD',
+  'OPERATION_PATH_ILLEGAL_ARRAY_INDEX',
+  'OPERATION_VALUE_OUT_OF_BOUNDS',
+]);
+
+function codeFor(error: JsonPatchError): number {
+  if (error.name === 'TEST_OPERATION_FAILED') {
+    return ErrorCode.PATCH_TEST_FAILED;
+  }
+  if (error.name === 'OPERATION_OP_INVALID') {
+    return ErrorCode.PATCH_INVALID_OPERATION;
+  }
+  if (POINTER_ERRORS.has(error.name)) {
+    return ErrorCode.PATCH_INVALID_JSON_POINTER;
+  }
+  return ErrorCode.PATCH_INVALID_PATCH_JSON;
+}
+
+/**
+ * Applies an RFC 6902 patch to a copy of the target and answers the copy; the target
+ * itself is never touched, so a failing patch leaves no trace.
+ */
+export function patchedCopy<T extends object>(target: T, patch: unknown): T {
+  if (!Array.isArray(patch)) {
+    throw new ApiError(
+      400,
+      ErrorCode.PATCH_INVALID_PATCH_JSON,
+      'A JSON Patch is a list of operations.',
+    );
+  }
+  try {
+    return applyPatch(target, patch as Operation[], true, false).newDocument;
+  } catch (error) {
+    if (error instanceof JsonPatchError) {
+      const first = error.message.split('\n')[0];
+      return fail(codeFor(error), `Invalid JSON Patch (operation ${error.index ?? 0}): ${first}`);
+    }
+    if (error instanceof TypeError) {
+      return fail(
+        ErrorCode.PATCH_INVALID_JSON_POINTER,
+        'Invalid JSON Patch: the path is not allowed.',
+      );
+    }
+    throw error;
+  }
+}
+
+function fail(code: number, message: string): never {
+  throw new ApiError(400, code, message);
+}
+
+/** The fields whose values differ between two flat records. */
+export function changedFields(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
+}
+
+/** A patch may change only these fields; anything else is refused with 3001. */
+export function assertOnlyChanged(fields: string[], writable: readonly string[]): void {
+  const refused = fields.filter((field) => !writable.includes(field));
+  if (refused.length > 0) {
+    throw new ApiError(
+      400,
+      ErrorCode.PATCH_VALIDATION_ERROR,
+      `These fields cannot be changed: ${refused.join(', ')}.`,
+    );
+  }
+}

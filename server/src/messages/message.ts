@@ -1,0 +1,11 @@
+/** A message from the distributor to one user. */
+export interface MessageRecord {
+  id: number;
+  userId: number;
+  subject: string;
+  body: string;
+  created: number;
+  read: boolean;
+  /** The order the message is about, if any. */
+  orderId: string | null;
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TOKEN_TTL_MS } from '../auth/tokens';
+import { OSTREL, TestServer } from '../test-support';
+
+let t: TestServer;
+beforeEach(async () => (t = await TestServer.start()));
+afterEach(() => t.close());
+
+describe('login', () => {
+  it('answers an opaque token and nothing else', async () => {
+    const res = await t.call('POST', `${OSTREL}/auth/login`, {
+      payload: { username: 'chef', password: 'chef1234' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(Object.keys(res.json())).toEqual(['token']);
+    expect(res.json().token).toMatch(/^[\w-]{32,}$/);
+  });
+
+  it.each([
+    ['chef', 'wrong', 401, 1000, 'Invalid username or password'],
+    ['nobody', 'chef1234', 401, 1000, 'Invalid username or password'],
+    ['retired', 'retired1234', 403, 1017, 'This account has been disabled.'],
+    ['closed', 'closed1234', 403, 1018, 'This customer account is not active.'],
+  ])('refuses %s/%s with %d %d', async (username, password, status, code, message) => {
+    const res = await t.call('POST', `${OSTREL}/auth/login`, { payload: { username, password } });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ status, code, message });
+  });
+
+  it('does not tell a disabled account from a wrong password without the right password', async () => {
+    const res = await t.call('POST', `${OSTREL}/auth/login`, {
+      payload: { username: 'retired', password: 'guess' },
+    });
+    expect(res.json().code).toBe(1000);
+  });
+
+  it('signs in to one distributor only', async () => {
+    const res = await t.call('POST', '/api/v1/demo/auth/login', {
+      payload: { username: 'chef', password: 'chef1234' },
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('access token', () => {
+  const me = `${OSTREL}/users/me`;
+
+  it.each([
+    ['no header', {}],
+    ['not a bearer token', { authorization: 'Token abc' }],
+    ['an unknown token', { authorization: 'Bearer abcdefabcdefabcdefabcdef' }],
+  ])('answers %s with 1014', async (_case, headers) => {
+    const res = await t.call('GET', me, { headers });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ status: 403, code: 1014 });
+  });
+
+  it('refuses a token of another distributor with 1014', async () => {
+    const demoToken = await t.login('demo', 'demo1234', 'demo');
+    const res = await t.call('GET', me, { token: demoToken });
+    expect(res.json()).toMatchObject({ status: 403, code: 1014 });
+  });
+
+  it('revokes on logout (1011)', async () => {
+    const token = await t.login('chef', 'chef1234');
+    expect((await t.call('POST', `${OSTREL}/auth/logout`, { token })).statusCode).toBe(204);
+    expect((await t.call('GET', me, { token })).json()).toMatchObject({ status: 403, code: 1011 });
+  });
+
+  it('refresh answers a new token and revokes the old one', async () => {
+    const old = await t.login('chef', 'chef1234');
+    const res = await t.call('POST', `${OSTREL}/auth/refresh`, { token: old });
+    const fresh = res.json().token;
+    expect(fresh).not.toBe(old);
+    expect((await t.call('GET', me, { token: fresh })).statusCode).toBe(200);
+    expect((await t.call('GET', me, { token: old })).json().code).toBe(1011);
+  });
+
+  it('expires after its lifetime (1010)', async () => {
+    const token = await t.login('chef', 'chef1234');
+    t.state.clock.advance(TOKEN_TTL_MS - 1000);
+    expect((await t.call('GET', me, { token })).statusCode).toBe(200);
+    t.state.clock.advance(1000);
+    expect((await t.call('GET', me, { token })).json()).toMatchObject({ status: 403, code: 1010 });
+  });
+
+  it('answers an unknown distributor before looking at the token', async () => {
+    const res = await t.call('GET', '/api/v1/nowhere/users/me');
+    expect(res.json()).toEqual({ status: 404, code: 9000, message: 'Distributor not found' });
+  });
+});

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { assertNotRestricted } from '../accounts/access';
+import type { UserRecord } from '../accounts/user';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { timestamp } from '../dates';
+import { ApiError, ErrorCode, notFound, validationError } from '../errors';
+import { requireNewPassword, requireObject } from '../http/validate';
+import type { ServerState } from '../state';
+import { dbOf, PUBLIC, userOf } from './scope';
+
+interface UserParams {
+  Params: { userId: string };
+}
+
+function userById(request: FastifyRequest<UserParams>): UserRecord {
+  const user = dbOf(request).users.get(Number(request.params.userId));
+  if (!user) {
+    throw notFound('User not found.', ErrorCode.MISSING_IDENTITY);
+  }
+  return user;
+}
+
+export function resetLink(tenant: string, userId: number, token: string): string {
+  return `velmora-ostrelcompany://?tenant=${encodeURIComponent(tenant)}&user=${userId}&token=${token}#/forgot-password`;
+}
+
+export function registerPasswordRoutes(app: FastifyInstance, state: ServerState): void {
+  app.post<UserParams>('/user/:userId/password', async (request, reply) => {
+    const user = userOf(request);
+    if (String(user.id) !== request.params.userId) {
+      throw new ApiError(
+        403,
+        ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
+        'You can only change your own password.',
+      );
+    }
+    assertNotRestricted(user);
+    const body = requireObject(request.body);
+    const oldPassword = body['oldPassword'];
+    if (
+      typeof oldPassword !== 'string' ||
+      !(await verifyPassword(oldPassword, user.passwordHash))
+    ) {
+      throw new ApiError(403, ErrorCode.INVALID_CREDENTIALS, 'The current password is incorrect.');
+    }
+    user.passwordHash = hashPassword(requireNewPassword(body, 'password'));
+    return reply.code(204).send();
+  });
+
+  app.post<UserParams>('/user/:userId/reset-password/start', PUBLIC, async (request, reply) => {
+    const db = dbOf(request);
+    const user = userById(request);
+    assertNotRestricted(user);
+    if (!user.enabled) {
+      throw new ApiError(403, ErrorCode.INACTIVE_ACCOUNT, 'This account has been disabled.');
+    }
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    const language = body['language'] ?? 'eng';
+    if (typeof language !== 'string') {
+      throw validationError('"language" must be a text.');
+    }
+    const to = user.email.split(';').filter((address) => address.trim() !== '');
+    if (to.length === 0) {
+      throw validationError('No email address found for this username.');
+    }
+    const token = state.resetTokens.issue(db.tenant.id, user.id);
+    state.outbox.push({
+      tenant: db.tenant.id,
+      userId: user.id,
+      username: user.username,
+      to,
+      subject: `${db.tenant.companyName}: reset your password`,
+      language,
+      link: resetLink(db.tenant.id, user.id, token),
+      sentAt: timestamp(state.clock.now()),
+    });
+    return reply.code(204).send();
+  });
+
+  // Reached from the e-mailed link: {token} checks it and names the user, {token, password} sets it.
+  app.post<UserParams>('/user/:userId/reset-password', PUBLIC, async (request, reply) => {
+    const db = dbOf(request);
+    const user = userById(request);
+    const body = requireObject(request.body);
+    state.resetTokens.check(db.tenant.id, user.id, body['token']);
+    if (body['password'] === undefined) {
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(user.username));
+    }
+    user.passwordHash = hashPassword(requireNewPassword(body, 'password'));
+    state.resetTokens.consume(db.tenant.id, user.id);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UserRecord } from '../accounts/user';
+import type { Session } from '../auth/tokens';
+import { ApiError, ErrorCode, notFound } from '../errors';
+import type { ServerState } from '../state';
+import type { TenantDb } from '../tenant-db';
+
+/** How a scoped route treats the access token. */
+export type AuthMode = 'required' | 'none';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    db: TenantDb | null;
+    session: Session | null;
+  }
+  interface FastifyContextConfig {
+    auth?: AuthMode;
+  }
+}
+
+/** Only the routes that run before sign-in go without a token. */
+export const PUBLIC = { config: { auth: 'none' as AuthMode } };
+
+/**
+ * Distributor-scoped routes: /api/v1/{tenant}/...; the distributor must exist, and
+ * unless the route is public the token must belong to it.
+ */
+export function registerScoped(
+  app: FastifyInstance,
+  state: ServerState,
+  register: (scoped: FastifyInstance) => void,
+): void {
+  app.decorateRequest('db', null);
+  app.decorateRequest('session', null);
+  app.register(
+    async (scoped) => {
+      scoped.addHook('onRequest', async (request) => {
+        const { tenant } = request.params as { tenant: string };
+        const db = state.tenant(tenant);
+        if (!db) {
+          throw notFound('Distributor not found', ErrorCode.MISSING_DISTRIBUTOR);
+        }
+        request.db = db;
+        if ((request.routeOptions.config.auth ?? 'required') === 'required') {
+          request.session = state.tokens.verify(request.headers.authorization, db.tenant.id);
+        }
+      });
+      register(scoped);
+    },
+    { prefix: '/api/v1/:tenant' },
+  );
+}
+
+export function dbOf(request: FastifyRequest): TenantDb {
+  if (!request.db) {
+    throw new ApiError(
+      500,
+      ErrorCode.INTERNAL_ERROR,
+      'Route registered outside the distributor scope.',
+    );
+  }
+  return request.db;
+}
+
+export function sessionOf(request: FastifyRequest): Session {
+  if (!request.session) {
+    throw new ApiError(
+      500,
+      ErrorCode.INTERNAL_ERROR,
+      'Route needs a signed-in user but is public.',
+    );
+  }
+  return request.session;
+}
+
+/** The signed-in user; a token whose user has gone counts as invalid. */
+export function userOf(request: FastifyRequest): UserRecord {
+  const user = dbOf(request).users.get(sessionOf(request).userId);
+  if (!user) {
+    throw new ApiError(403, ErrorCode.TOKEN_EXCEPTION, 'The access token belongs to no user.');
+  }
+  return user;
+}

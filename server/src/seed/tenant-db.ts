@@ -1,0 +1,187 @@
+import type { CustomerRecord } from '../accounts/customer';
+import { Catalog } from '../catalog/catalog';
+import { addDays, type CalendarDay } from '../dates';
+import type { CustomerGuides, Purchase } from '../guides/guide';
+import { OrderBook } from '../orders/order';
+import { nextDeliveryDate } from '../orders/restrictions';
+import type { TenantDb } from '../tenant-db';
+import { demoAccounts, ostrelAccounts, type SeedAccounts } from './accounts';
+import { generateCatalog } from './catalog';
+import { seedFeaturedVendors, seedMessages, seedPaymentMethods } from './extras';
+import { COMMON_GUIDES, seedGuides, type GuidePlan } from './guides';
+import { purchasesOf, seedHistory } from './history';
+import { seedOpenOrders } from './open-orders';
+import { Random } from './random';
+import type { TenantRecord } from './tenants';
+
+interface LocationPlan {
+  custNo: string;
+  userId: number | null;
+  standardOrderSize: number;
+  guides: GuidePlan[];
+  history: number;
+  /** Open orders: days from today for the delivery date; null picks the next delivery date. */
+  openOrders: (number | null)[];
+}
+
+interface TenantPlan {
+  seed: number;
+  timezone: string;
+  accounts: (today: CalendarDay) => SeedAccounts;
+  locations: LocationPlan[];
+  messages: [userId: number, count: number, unread: number][];
+}
+
+const loc = (
+  custNo: string,
+  userId: number | null,
+  history: number,
+  extra: Partial<Pick<LocationPlan, 'standardOrderSize' | 'guides' | 'openOrders'>> = {},
+): LocationPlan => ({
+  custNo,
+  userId,
+  history,
+  standardOrderSize: 45,
+  guides: [],
+  openOrders: [],
+  ...extra,
+});
+
+const PLANS: Record<string, TenantPlan> = {
+  ostrelcompany: {
+    seed: 1001,
+    timezone: 'America/Chicago',
+    accounts: ostrelAccounts,
+    locations: [
+      // Bistro Lumen: the richest account, with a held order whose delivery date has passed.
+      loc('1001', 101, 140, {
+        standardOrderSize: 60,
+        guides: COMMON_GUIDES,
+        openOrders: [null, -3],
+      }),
+      loc('1002', 102, 20, { standardOrderSize: 48, guides: COMMON_GUIDES.slice(0, 1) }),
+      loc('1003', 104, 30),
+      loc('1004', 108, 10),
+      loc('1005', 105, 25),
+      loc('1006', 107, 10),
+      loc('1200', 103, 30, {
+        standardOrderSize: 50,
+        guides: [
+          {
+            id: 201,
+            name: 'Group Menu Staples',
+            size: 25,
+            classes: ['MEAT', 'POULTRY', 'DAIRY'],
+            isDefault: true,
+          },
+        ],
+      }),
+      loc('1201', 103, 60, { standardOrderSize: 55, openOrders: [null] }),
+      loc('1202', 103, 40),
+      loc('1203', 103, 20),
+    ],
+    messages: [
+      [101, 5, 3],
+      [102, 1, 1],
+      [103, 2, 1],
+    ],
+  },
+  demo: {
+    seed: 2002,
+    timezone: 'America/Chicago',
+    accounts: demoAccounts,
+    locations: [
+      loc('D100', 201, 125, { standardOrderSize: 50, guides: COMMON_GUIDES, openOrders: [null] }),
+    ],
+    messages: [[201, 3, 2]],
+  },
+};
+
+const catalogCache = new Map<string, Catalog>();
+
+/** Catalogs never change, so one per distributor and day serves every reset. */
+function catalogFor(seed: number, today: CalendarDay): Catalog {
+  const key = `${seed}:${today}`;
+  let catalog = catalogCache.get(key);
+  if (!catalog) {
+    catalog = new Catalog(generateCatalog(seed, today));
+    catalogCache.set(key, catalog);
+  }
+  return catalog;
+}
+
+export function tenantTimezone(id: string): string {
+  return PLANS[id]?.timezone ?? 'America/Chicago';
+}
+
+export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb {
+  const plan = PLANS[tenant.id];
+  const rng = new Random(plan.seed + 7);
+  const catalog = catalogFor(plan.seed, today);
+  const accounts = plan.accounts(today);
+  const customers = new Map<string, CustomerRecord>(
+    accounts.customers.map((customer) => [customer.custNo, customer]),
+  );
+  const orders = new OrderBook(500001, 300001);
+  const invoices = { next: 700001 };
+  const guides = new Map<string, CustomerGuides>();
+  const purchases = new Map<string, Map<string, Purchase>>();
+  for (const location of plan.locations) {
+    const customerGuides = seedGuides(
+      rng,
+      catalog,
+      location.custNo,
+      today,
+      location.standardOrderSize,
+      location.guides,
+    );
+    guides.set(location.custNo, customerGuides);
+    const history = seedHistory(
+      rng,
+      catalog,
+      orders,
+      invoices,
+      {
+        custNo: location.custNo,
+        userId: location.userId,
+        count: location.history,
+        standardOrder: customerGuides.standardOrder,
+      },
+      today,
+    );
+    purchases.set(location.custNo, purchasesOf(history));
+    const customer = customers.get(location.custNo);
+    for (const offset of location.openOrders) {
+      const deliveryDate =
+        offset === null || !customer
+          ? nextDeliveryDate(customer ?? accounts.customers[0], today)
+          : addDays(today, offset);
+      seedOpenOrders(
+        rng,
+        catalog,
+        orders,
+        {
+          custNo: location.custNo,
+          userId: location.userId ?? 0,
+          deliveryDate,
+          lineCount: rng.int(5, 12),
+        },
+        customerGuides.standardOrder,
+        today,
+      );
+    }
+  }
+  return {
+    tenant,
+    timezone: plan.timezone,
+    catalog,
+    featuredVendors: seedFeaturedVendors(),
+    customers,
+    users: new Map(accounts.users.map((user) => [user.id, user])),
+    guides,
+    purchases,
+    orders,
+    paymentMethods: seedPaymentMethods(tenant.id),
+    messages: seedMessages(today, plan.messages),
+  };
+}

@@ -1,0 +1,26 @@
+import type { CustomerRecord } from './accounts/customer';
+import type { UserRecord } from './accounts/user';
+import type { Catalog } from './catalog/catalog';
+import type { FeaturedVendorRecord } from './catalog/featured-vendor';
+import type { CustomerGuides, Purchase } from './guides/guide';
+import type { MessageRecord } from './messages/message';
+import type { OrderBook } from './orders/order';
+import type { PaymentMethodRecord } from './payments/payment-method';
+import type { TenantRecord } from './seed/tenants';
+
+/** Everything one distributor's system holds. */
+export interface TenantDb {
+  tenant: TenantRecord;
+  /** The distributor's zone: it decides which calendar day "today" is. */
+  timezone: string;
+  catalog: Catalog;
+  featuredVendors: FeaturedVendorRecord[];
+  customers: Map<string, CustomerRecord>;
+  users: Map<number, UserRecord>;
+  /** Guides and last purchases by customer number (ship-to location). */
+  guides: Map<string, CustomerGuides>;
+  purchases: Map<string, Map<string, Purchase>>;
+  orders: OrderBook;
+  paymentMethods: PaymentMethodRecord[];
+  messages: MessageRecord[];
+}

@@ -1,0 +1,114 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { AppRestarter } from '@app/core/navigation/restart-app';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+
+import { CrashReporter } from './crash-reporter.service';
+import { scrubText } from './crash-scrubber';
+import { CustomErrorHandlerModal } from './custom-error-handler.modal';
+import { ErrorCheck, isTokenError } from './error-check';
+import { unwrapFailure } from './failure-unwrap';
+
+/** What the handler does with one failure. */
+export type FailureRoute = 'signed-out' | 'restart' | 'boot' | 'drop' | 'dialog';
+
+/** The message of a failure when it has one: a thrown text, or an error's message. */
+export function failureMessage(failure: unknown): string | undefined {
+  if (typeof failure === 'string') {
+    return failure;
+  }
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    return typeof failure.message === 'string' ? failure.message : undefined;
+  }
+  return undefined;
+}
+
+/** What the console gets: an HTTP error's address may carry a download ticket or a reset token. */
+function loggable(failure: unknown): unknown {
+  return failure instanceof HttpErrorResponse
+    ? `HTTP ${failure.status}: ${scrubText(failure.message)}`
+    : failure;
+}
+
+/** Decides about an unwrapped failure, in the order the checks must run. */
+export function routeFailure(failure: unknown): FailureRoute {
+  if (failure === undefined || failure === null) {
+    return 'drop';
+  }
+  if (isTokenError(failure)) {
+    // The logged-out watch has already seen it and signs the user out.
+    return 'signed-out';
+  }
+  const message = failureMessage(failure);
+  if (message?.includes('Unknown Error')) {
+    // A request that reached no server.
+    return 'restart';
+  }
+  if (ErrorCheck.check(failure, 401)) {
+    return 'boot';
+  }
+  return message !== undefined && message.trim() === '' ? 'drop' : 'dialog';
+}
+
+/**
+ * The app-wide handler of every failure nobody handled: failed handlers, rejected promises,
+ * failed effect streams, and what `UiEffects` passes on. Wrapped failures are unwrapped first,
+ * so an unhandled asynchronous failure is handled like any other.
+ */
+@Injectable({ providedIn: 'root' })
+export class GlobalErrorHandler implements ErrorHandler {
+  // Resolved on first use: the handler is built before most of the app.
+  private readonly injector = inject(Injector);
+
+  handleError(error: unknown): void {
+    const failure = unwrapFailure(error);
+    switch (routeFailure(failure)) {
+      case 'signed-out':
+        return;
+      case 'restart':
+        void this.get(AppNavigator).setRoot('boot');
+        this.get(AppRestarter).clearHash();
+        this.get(AppRestarter).restartApp();
+        return;
+      case 'boot':
+        this.endBusy();
+        void this.get(AppNavigator).setRoot('boot');
+        return;
+      case 'drop':
+        console.warn('A failure without a message was dropped', loggable(failure));
+        this.endBusy();
+        return;
+      case 'dialog':
+        console.error(loggable(failure));
+        this.get(CrashReporter).report(failure);
+        void this.openDialog(failure);
+    }
+  }
+
+  private async openDialog(failure: unknown): Promise<void> {
+    try {
+      const dialog = await this.get(ModalController).create({
+        component: CustomErrorHandlerModal,
+        componentProps: { error: failure },
+        cssClass: 'padded-modal',
+        showBackdrop: true,
+        backdropDismiss: true,
+      });
+      await dialog.present();
+    } catch (dialogError) {
+      console.error('The error dialog could not be shown', dialogError);
+      this.endBusy();
+    }
+  }
+
+  private endBusy(): void {
+    void this.get(BusyMaskService).hide();
+  }
+
+  private get<T>(token: ProviderToken<T>): T {
+    return this.injector.get(token);
+  }
+}

@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+
+import { GuideId, tempZoneOfGuideId } from '@app/ordering/guide/guide-id';
+import { getLanguageId } from '@app/store/core/core.selectors';
+
+import { DEFAULT_LANGUAGE, LanguageRecord, TEXT_TABLE } from './text-table';
+import { Formatter, formatText, renderText } from './text-template';
+
+type PlainGuideName = 'standardOrder' | 'newItems' | 'purchased' | 'buyAgain';
+
+/** Guide id to its entry of the guide names. */
+export const GUIDE_NAME_KEYS: ReadonlyMap<number, PlainGuideName> = new Map<number, PlainGuideName>(
+  [
+    [GuideId.STANDARD_ORDER, 'standardOrder'],
+    [GuideId.NEW_ITEMS, 'newItems'],
+    [GuideId.ONLY_PURCHASED, 'purchased'],
+    [GuideId.BUY_AGAIN, 'buyAgain'],
+  ],
+);
+
+interface Language {
+  readonly lid: string;
+  readonly record: LanguageRecord;
+  readonly format: Formatter;
+}
+
+/**
+ * The texts of the current language. The getters hand out the record's own groups: a screen
+ * that keeps one keeps that language's texts until it reads the getter again.
+ */
+@Injectable({ providedIn: 'root' })
+export class I18nService {
+  private current: Language = buildLanguage(DEFAULT_LANGUAGE);
+
+  constructor() {
+    // The language of the previous run is in force before any text is read.
+    this.setLanguage(inject(Store).selectSignal(getLanguageId)());
+  }
+
+  get language(): string {
+    return this.current.lid;
+  }
+  get text(): LanguageRecord['pageTexts'] {
+    return this.current.record.pageTexts;
+  }
+  get modtext(): LanguageRecord['modalTexts'] {
+    return this.current.record.modalTexts;
+  }
+  get comptext(): LanguageRecord['componentTexts'] {
+    return this.current.record.componentTexts;
+  }
+  get loadText(): string {
+    return this.current.record.loadText;
+  }
+  get loggedOut(): LanguageRecord['loggedOut'] {
+    return this.current.record.loggedOut;
+  }
+  get months(): readonly string[] {
+    return this.current.record.months;
+  }
+  get tempZones(): LanguageRecord['tempZones'] {
+    return this.current.record.tempZones;
+  }
+  get format(): Formatter {
+    return this.current.format;
+  }
+
+  /** True when the language changed; null or absent means the default language. */
+  setLanguage(lid: string | null | undefined): boolean {
+    const wanted = lid ?? DEFAULT_LANGUAGE;
+    if (wanted === this.current.lid) {
+      return false;
+    }
+    try {
+      this.current = buildLanguage(wanted);
+    } catch (error) {
+      // A stored id that is no locale name must not keep the app from showing its texts.
+      console.warn(`Language "${wanted}" has no number format; using "${DEFAULT_LANGUAGE}"`, error);
+      const changed = this.current.lid !== DEFAULT_LANGUAGE;
+      this.current = buildLanguage(DEFAULT_LANGUAGE);
+      return changed;
+    }
+    return true;
+  }
+
+  /** The display name of a built-in guide, or null for an id that has none. */
+  getGuideName(id: number, weeks?: number | string | null): string | null {
+    const names = this.current.record.guideNames;
+    const zone = tempZoneOfGuideId(id);
+    if (zone) {
+      return formatText(names.tempZone, this.tempZones[zone]);
+    }
+    const key = GUIDE_NAME_KEYS.get(id);
+    if (key) {
+      return names[key];
+    }
+    if (id === GuideId.DATE_FILTERED) {
+      return renderText(names.weekStdOrd, [weeks ?? 0], this.format);
+    }
+    return null;
+  }
+}
+
+/** Fails with a RangeError when the locale name is not valid. */
+function buildLanguage(lid: string): Language {
+  const record = TEXT_TABLE[Object.hasOwn(TEXT_TABLE, lid) ? lid : DEFAULT_LANGUAGE];
+  const numbers = new Intl.NumberFormat(record.nfmt ?? lid);
+  const format: Formatter = (value) => {
+    if (typeof value === 'string') {
+      return value;
+    }
+    if (typeof value === 'number' || typeof value === 'bigint') {
+      return numbers.format(value);
+    }
+    return value === null || value === undefined ? '' : String(value);
+  };
+  return { lid, record, format };
+}

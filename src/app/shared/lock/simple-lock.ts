@@ -1,0 +1,34 @@
+/** A one-slot lock on the app's one event thread. */
+export class SimpleLock {
+  private locked = false;
+
+  /** Answers whether it was already locked, and locks it. */
+  p(): boolean {
+    const was = this.locked;
+    this.locked = true;
+    return was;
+  }
+
+  v(): void {
+    this.locked = false;
+  }
+
+  /**
+   * Runs `open` unless the lock is held; `open` completes once its dialog has been entered.
+   * The lock is released afterwards whether the dialog opened or failed to, so a failure never
+   * leaves it set. Answers undefined when the lock was held.
+   */
+  async runExclusive<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (this.p()) {
+      return undefined;
+    }
+    try {
+      return await open();
+    } finally {
+      this.v();
+    }
+  }
+}
+
+/** Lets only one search dialog (item search or order search) open at a time. */
+export const searchModalLock = new SimpleLock();
