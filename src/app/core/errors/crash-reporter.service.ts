@@ -5,6 +5,13 @@ import { ENVIRONMENT } from '@env/environment';
 
 import { apiErrorBody } from './error-check';
 
+/** What crash reports say about the signed-in user, their distributor and location. */
+export interface CrashScope {
+  tags: Record<string, string>;
+  user: { id: string; email?: string; username?: string } | null;
+  extras: Record<string, string>;
+}
+
 /**
  * Sends failures to crash reporting once it has been set up (production builds only). The SDK
  * is loaded on demand, so builds without crash reporting never load it.
@@ -32,5 +39,24 @@ export class CrashReporter {
         }
       })
       .catch((error: unknown) => console.error('The crash report could not be sent', error));
+  }
+
+  /** Fills the user scope of later reports. */
+  setUserScope(scope: CrashScope): void {
+    if (!ENVIRONMENT.production) {
+      return;
+    }
+    import('@sentry/angular')
+      .then(({ getClient, setExtras, setTag, setUser }) => {
+        if (!getClient()) {
+          return;
+        }
+        for (const [key, value] of Object.entries(scope.tags)) {
+          setTag(key, value);
+        }
+        setUser(scope.user);
+        setExtras(scope.extras);
+      })
+      .catch((error: unknown) => console.error('The crash-report scope could not be set', error));
   }
 }

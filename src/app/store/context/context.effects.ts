@@ -9,6 +9,7 @@ import { ENVIRONMENT } from '@env/environment';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { AccountType } from '@app/core/api/enumerations';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
@@ -24,7 +25,7 @@ import { ResetState } from '../core/core.actions';
 import { StatePersistence } from '../storage-sync/state-persistence.service';
 import { NavigateToPage } from '../ui/ui.actions';
 import { ContextActionTypes, SetContext, SetTenant } from './context.actions';
-import { applyCrashScope, buildCrashScope } from './crash-scope';
+import { buildCrashScope } from './crash-scope';
 
 @Injectable()
 export class ContextEffects {
@@ -35,6 +36,7 @@ export class ContextEffects {
   private readonly persistence = inject(StatePersistence);
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
+  private readonly crash = inject(CrashReporter);
 
   /** The distributor start step: version check, then the stored token's refresh or the login page. */
   initTenantState = createEffect(() =>
@@ -62,7 +64,7 @@ export class ContextEffects {
 
   private startUser(state: AppState, signIn: boolean): void {
     if (!signIn) {
-      applyCrashScope(buildCrashScope(state));
+      this.crash.setUserScope(buildCrashScope(state));
       return;
     }
     void this.busyMask.hide();
@@ -75,7 +77,7 @@ export class ContextEffects {
       void this.nav.forward('login-wizard');
       return;
     }
-    applyCrashScope(buildCrashScope(state));
+    this.crash.setUserScope(buildCrashScope(state));
     void this.nav.setRoot('home');
   }
 

@@ -1,15 +1,7 @@
-import * as Sentry from '@sentry/angular';
-
 import { ENVIRONMENT } from '@env/environment';
+import { CrashScope } from '@app/core/errors/crash-reporter.service';
 
 import { AppState } from '../app-state';
-
-/** What crash reports say about the signed-in user, their distributor and location. */
-export interface CrashScope {
-  tags: Record<string, string>;
-  user: { id: string; email?: string; username?: string } | null;
-  extras: Record<string, string>;
-}
 
 export function buildCrashScope(state: AppState): CrashScope {
   const { user } = state.auth;
@@ -32,13 +24,4 @@ export function buildCrashScope(state: AppState): CrashScope {
     user: user ? { id: String(user.id), email: user.email, username: user.username } : null,
     extras,
   };
-}
-
-/** Fills the crash reporter's scope; without crash reporting set up this does nothing. */
-export function applyCrashScope(scope: CrashScope): void {
-  for (const [key, value] of Object.entries(scope.tags)) {
-    Sentry.setTag(key, value);
-  }
-  Sentry.setUser(scope.user);
-  Sentry.setExtras(scope.extras);
 }
