@@ -79,8 +79,7 @@ describe('reviveDateFields', () => {
     const body = { lastDate: '2023-11-30T00:00:00', invoiceDate: '2023-11-30T00:00:00' };
     reviveDateFields(body);
     expect(body.lastDate).toEqual(new CalendarDate(2023, 10, 30));
-    expect(body.invoiceDate).toBeInstanceOf(CalendarDate);
-    expect((body.invoiceDate as unknown as CalendarDate).isValid()).toBe(false);
+    expect(body.invoiceDate).toEqual(new CalendarDate(NaN, NaN, NaN));
     // Invalid calendar dates are stored without a log record.
     expect(console.log).not.toHaveBeenCalledWith(expect.objectContaining({}));
   });
@@ -101,7 +100,7 @@ describe('reviveDateFields', () => {
   it('logs an unreadable date-time with its field name and stores the invalid value', () => {
     const body = { modified: 'yesterday' };
     reviveDateFields(body);
-    expect(Number.isNaN((body.modified as unknown as Date).getTime())).toBe(true);
+    expect(body.modified).toEqual(new Date(NaN));
     expect(console.log).toHaveBeenCalledWith({ modified: 'yesterday' });
   });
 
