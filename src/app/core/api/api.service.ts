@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { EndpointService } from '../endpoint/endpoint.service';
@@ -28,10 +28,10 @@ export class ApiService {
 
   private readonly discovery = new DiscoveryRequests(this.http);
   private readonly user = new UserRequests(this.http);
-  private readonly catalog = new CatalogRequests(this.http, () => ({
-    effDate: this.effDate(),
-    location: this.location(),
-  }));
+  // Untracked: a caller inside a signal effect must not re-run with every new order header.
+  private readonly catalog = new CatalogRequests(this.http, () =>
+    untracked(() => ({ effDate: this.effDate(), location: this.location() })),
+  );
   private readonly orders = new OrderRequests(this.http);
   private readonly receivables = new ReceivablesRequests(this.http);
   private readonly messages = new MessageRequests(this.http);

@@ -1,4 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { effect } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -120,6 +122,22 @@ describe('ApiService catalog', () => {
     expect(queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('');
     signIn(store, AccountType.Customer);
     expect(queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('custNo=100');
+  });
+
+  it('reads the item context without making a signal effect depend on it', () => {
+    const { api, store } = apiTestBed();
+    let runs = 0;
+    TestBed.runInInjectionContext(() =>
+      effect(() => {
+        runs++;
+        void api.getSpecials();
+      }),
+    );
+    TestBed.tick();
+    openOrder(store);
+    signIn(store);
+    TestBed.tick();
+    expect(runs).toBe(1);
   });
 
   it.each<[string | null, number]>([

@@ -20,7 +20,9 @@ export const EMPTY_ORDER_SUMMARY: OrderSummary = Object.freeze({
 
 /**
  * The server's totals from the header where it gives them (total or orderTotal, cases, weight,
- * lineCount), each else summed from the lines. The amount is rounded to cents once, at the end.
+ * lineCount), each else summed from the lines at a quantity above 0: a line's extension and
+ * lineWeight where the server gives them, else quantity times price and weight. The amount is
+ * rounded to cents once, at the end.
  */
 export function computeOrderSummary(
   header: OrderHeader | null,
@@ -29,20 +31,28 @@ export function computeOrderSummary(
   if (!header) {
     return EMPTY_ORDER_SUMMARY;
   }
-  const ordered = Object.values(lines).filter((line) => (numberOf(line.qtyOrd) ?? 0) > 0);
+  const ordered = Object.values(lines).filter((line) => qty(line) > 0);
   const sum = (value: (line: OrderLine) => number) =>
     ordered.reduce((total, line) => total + value(line), 0);
-  const qty = (line: OrderLine) => numberOf(line.qtyOrd) ?? 0;
-  const total =
-    numberOf(header.total) ??
-    numberOf(header['orderTotal']) ??
-    sum((line) => qty(line) * (numberOf(line.price) ?? 0));
+  const total = numberOf(header.total) ?? numberOf(header['orderTotal']) ?? sum(lineAmount);
   return {
     total: Math.round(total * 100) / 100,
     cases: numberOf(header.cases) ?? sum(qty),
-    weight: numberOf(header.weight) ?? sum((line) => qty(line) * (numberOf(line.weight) ?? 0)),
+    weight: numberOf(header.weight) ?? sum(lineWeight),
     lines: numberOf(header.lineCount) ?? ordered.length,
   };
+}
+
+function qty(line: OrderLine): number {
+  return numberOf(line.qtyOrd) ?? 0;
+}
+
+function lineAmount(line: OrderLine): number {
+  return numberOf(line['extension']) ?? qty(line) * (numberOf(line.price) ?? 0);
+}
+
+function lineWeight(line: OrderLine): number {
+  return numberOf(line['lineWeight']) ?? qty(line) * (numberOf(line.weight) ?? 0);
 }
 
 /** A finite number, or a text holding one (some servers send amounts as text). */
