@@ -1,8 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, TimeoutError } from 'rxjs';
 
 import { SCOPED, UNSCOPED, apiTestBed } from '@testing/api-fixtures';
 import { bytesOf, failureOf, httpFailure } from '@testing/http-fixtures';
 
+import { EndpointService, NOT_CONFIGURED_ERROR } from '../endpoint/endpoint.service';
 import { ApiService } from './api.service';
 import { OrderSearchParams } from './request-models/order-search-params';
 
@@ -113,6 +115,13 @@ describe('ApiService statuses and refusals', () => {
     const error = await failureOf(firstValueFrom(call(api)));
     expect(error).toBeInstanceOf(Error);
     expect(String(error)).toContain(`The ${name} `);
+    backend.verify();
+  });
+
+  it('fails without a configured server before any request', async () => {
+    const { api, backend } = apiTestBed();
+    TestBed.inject(EndpointService).configure(undefined, '');
+    expect(await failureOf(firstValueFrom(api.ping()))).toEqual(new Error(NOT_CONFIGURED_ERROR));
     backend.verify();
   });
 

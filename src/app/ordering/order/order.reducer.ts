@@ -78,11 +78,11 @@ export function orderReducer(
         return state;
       }
       return action.item
-        ? withTotals(endUpdate({ ...state, ...storeLine(state, action, action.item) }, action))
+        ? storeAnswer(state, action, action.item)
         : dropZeroLine(state, action.referenceItem.itemNo);
     case OrderActionTypes.UPDATE_ORDER_ITEM_FAILURE:
     case OrderActionTypes.UPDATE_ORDER_ITEM_CANCEL:
-      return endUpdate(state, { referenceItem: action.item });
+      return endUpdate(state, action.item.itemNo);
     case OrderActionTypes.LEAVE_ORDER:
       return { ...state, message: action.message };
     case OrderActionTypes.CLEAR_MESSAGE:
@@ -101,23 +101,25 @@ function isAnswerForThisOrder(state: OrderState, action: UpdateOrderItemSuccess)
   return state.inOrder && (!state.header || !action.header || state.header.id === action.header.id);
 }
 
-function storeLine(
+/** The answer's header and line are stored, and the update has ended. */
+function storeAnswer(
   state: OrderState,
   action: UpdateOrderItemSuccess,
   line: OrderLine,
-): Pick<OrderState, 'header' | 'detail'> {
-  return {
+): OrderState {
+  const stored = {
+    ...state,
     header: { ...action.header },
     detail: withKey(state.detail, line.itemNo, { ...line }),
   };
+  return withTotals(endUpdate(stored, action.referenceItem.itemNo));
 }
 
 /**
  * One update of the item has ended. When it was the item's last one in flight, its pending and
  * loading entries go, so the next change takes its old quantity from the line.
  */
-function endUpdate(state: OrderState, action: { referenceItem: OrderLine }): OrderState {
-  const itemNo = action.referenceItem.itemNo;
+function endUpdate(state: OrderState, itemNo: string): OrderState {
   const inFlight = ownValue(state.loading, itemNo) ?? 0;
   if (inFlight <= 0) {
     return state;
