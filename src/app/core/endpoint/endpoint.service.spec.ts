@@ -1,19 +1,12 @@
+import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
+
 import { CalendarDate } from '../dates/calendar-date';
-import { Endpoint } from './endpoint';
 import { EndpointService, NOT_CONFIGURED_ERROR } from './endpoint.service';
 import { RequestOptions } from './request-options';
 
-const ENDPOINT: Endpoint = {
-  id: 'development',
-  version: 1,
-  scheme: 'http',
-  host: 'localhost',
-  port: 8008,
-};
-
 function service(tenant = 'ostrelcompany'): EndpointService {
   const s = new EndpointService();
-  s.configure(ENDPOINT, '');
+  s.configure(TEST_ENDPOINT, '');
   s.configureTenant(tenant);
   return s;
 }

@@ -45,12 +45,13 @@ export function contextReducer(
       return { ...state, tenant: { ...action.tenant } };
     case ContextActionTypes.SET_CONTEXT: {
       const { identity, options, preferences, restrictions } = action.context;
+      const order = restrictions?.order;
       return {
         ...state,
         identity: identity ? { ...identity } : null,
         options: { ...options },
         preferences: { ...preferences },
-        restrictions: { ...restrictions },
+        restrictions: order ? { ...restrictions, order: { ...order } } : { ...restrictions },
         canPay: action.canPay,
       };
     }

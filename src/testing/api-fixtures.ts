@@ -1,0 +1,36 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+
+import { ApiService } from '@app/core/api/api.service';
+import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { AppState, appReducers } from '@app/store/app-state';
+
+import { TEST_ENDPOINT } from './endpoint-fixtures';
+
+/** The scoped URL prefix of the test distributor. */
+export const SCOPED = 'http://localhost:8008/api/v1/ostrelcompany/';
+export const UNSCOPED = 'http://localhost:8008/api/v1/';
+
+/** The server client against the testing backend, with the app's reducers behind it. */
+export function apiTestBed(): {
+  api: ApiService;
+  backend: HttpTestingController;
+  store: Store<AppState>;
+} {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore(appReducers),
+      ApiService,
+    ],
+  });
+  TestBed.inject(EndpointService).configure(TEST_ENDPOINT, 'ostrelcompany');
+  return {
+    api: TestBed.inject(ApiService),
+    backend: TestBed.inject(HttpTestingController),
+    store: TestBed.inject<Store<AppState>>(Store),
+  };
+}
