@@ -4,7 +4,12 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Phone, closeBrowser, control, openPhone, startApp, waitForRoute } from './phone';
 import { SERVER_URL } from './stack';
 
-async function signIn(page: Page, username: string, password: string, remember = false): Promise<void> {
+async function signIn(
+  page: Page,
+  username: string,
+  password: string,
+  remember = false,
+): Promise<void> {
   await waitForRoute(page, 'login');
   await page.getByPlaceholder('Username').fill(username);
   await page.getByPlaceholder('Password').fill(password);
@@ -20,7 +25,10 @@ async function signOutFromMenu(page: Page): Promise<void> {
 }
 
 /** The user record as the server holds it, read with a fresh sign-in. */
-async function serverUser(username: string, password: string): Promise<{ timezone: string; email: string }> {
+async function serverUser(
+  username: string,
+  password: string,
+): Promise<{ timezone: string; email: string }> {
   const login = await fetch(`${SERVER_URL}/api/v1/ostrelcompany/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

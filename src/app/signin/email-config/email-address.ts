@@ -3,9 +3,7 @@ const ATEXT = "[A-Za-z0-9!#$%&'*+\\-/=?^_`{|}~]";
 const DOT_ATOM = `${ATEXT}+(?:\\.${ATEXT}+)*`;
 const QUOTED_STRING = '"(?:[\\x20\\x21\\x23-\\x5B\\x5D-\\x7E\\t]|\\\\[\\x20-\\x7E\\t])+"';
 const DOMAIN_LITERAL = '\\[[\\x20-\\x5A\\x5E-\\x7E\\t]*\\]';
-const ADDRESS = new RegExp(
-  `^(?:${DOT_ATOM}|${QUOTED_STRING})@(?:${DOT_ATOM}|${DOMAIN_LITERAL})$`,
-);
+const ADDRESS = new RegExp(`^(?:${DOT_ATOM}|${QUOTED_STRING})@(?:${DOT_ATOM}|${DOMAIN_LITERAL})$`);
 
 /** The separator of the stored address list. */
 export const EMAIL_SEPARATOR = ';';

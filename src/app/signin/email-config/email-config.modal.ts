@@ -33,7 +33,10 @@ import { EmailConfigurationComponent } from './email-configuration.component';
       <ion-toolbar><ion-title>Email Address List</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" data-page="modal-email-config">
-      <app-email-configuration [(emails)]="emails" [(errorMsg)]="errorMsg"></app-email-configuration>
+      <app-email-configuration
+        [(emails)]="emails"
+        [(errorMsg)]="errorMsg"
+      ></app-email-configuration>
     </ion-content>
     <ion-footer>
       <ion-toolbar>

@@ -119,7 +119,10 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
 
   async continue(): Promise<void> {
     if (this.emails().length === 0) {
-      await this.utils.alert('Email Address Required', 'Must have at least one email address configured');
+      await this.utils.alert(
+        'Email Address Required',
+        'Must have at least one email address configured',
+      );
       return;
     }
     await this.saveUser();
@@ -130,7 +133,11 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
       return;
     }
     void this.busyMask.show();
-    const edited: User = { ...this.user, email: joinEmailList(this.emails()), timezone: this.timezone() };
+    const edited: User = {
+      ...this.user,
+      email: joinEmailList(this.emails()),
+      timezone: this.timezone(),
+    };
     try {
       await firstValueFrom(this.api.setUserInfo(this.user, edited));
     } catch (error) {

@@ -25,7 +25,12 @@ import {
 import { AuthEffects } from './auth.effects';
 import { getLoginError } from './login-error';
 
-const CONTEXT: IdentityContext = { identity: { custNo: '1' }, options: {}, preferences: {}, restrictions: {} };
+const CONTEXT: IdentityContext = {
+  identity: { custNo: '1' },
+  options: {},
+  preferences: {},
+  restrictions: {},
+};
 
 function httpError(status: number, body?: object): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: body ?? null });
@@ -43,11 +48,22 @@ function setup(api: Partial<ApiServiceContract>, token: { token: string } | null
     ],
   });
   const endpoint = TestBed.inject(EndpointService);
-  endpoint.configure({ id: 'development', version: 1, scheme: 'http', host: 'localhost', port: 8008 }, 'demo');
-  return { effects: TestBed.inject(AuthEffects), actions, nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator };
+  endpoint.configure(
+    { id: 'development', version: 1, scheme: 'http', host: 'localhost', port: 8008 },
+    'demo',
+  );
+  return {
+    effects: TestBed.inject(AuthEffects),
+    actions,
+    nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator,
+  };
 }
 
-function collect(effect: Observable<Action>, trigger: () => void, count: number): Promise<Action[]> {
+function collect(
+  effect: Observable<Action>,
+  trigger: () => void,
+  count: number,
+): Promise<Action[]> {
   const seen: Action[] = [];
   return new Promise((resolve) => {
     const sub = effect.subscribe((a) => {
@@ -64,7 +80,10 @@ function collect(effect: Observable<Action>, trigger: () => void, count: number)
 describe('getLoginError', () => {
   it.each([
     [httpError(403, { status: 403, code: 1017, message: 'x' }), 'This account has been disabled.'],
-    [httpError(403, { status: 403, code: 1018, message: 'x' }), 'This customer account is not active.'],
+    [
+      httpError(403, { status: 403, code: 1018, message: 'x' }),
+      'This customer account is not active.',
+    ],
     [httpError(401, { status: 401, code: 1000, message: 'Bad' }), 'Invalid username or password'],
     [httpError(0), 'Invalid username or password'],
     [new Error('boom'), 'Invalid username or password'],
@@ -77,9 +96,15 @@ describe('AuthEffects', () => {
     [false, null],
   ])('remembers the sign-in only when asked (%s)', async (remember, remembered) => {
     const { effects, actions } = setup({ login: () => of({ token: 'new' }) });
-    const [answer] = await collect(effects.login, () => actions.next(new LoginBegin('pat', 'pw', remember, 'demo')), 1);
+    const [answer] = await collect(
+      effects.login,
+      () => actions.next(new LoginBegin('pat', 'pw', remember, 'demo')),
+      1,
+    );
     expect(answer).toEqual(
-      new LoginSuccess({ token: 'new' }, 'demo', remembered, { scope: 'http://localhost:8008/api/v1/demo/' }),
+      new LoginSuccess({ token: 'new' }, 'demo', remembered, {
+        scope: 'http://localhost:8008/api/v1/demo/',
+      }),
     );
   });
 
@@ -87,7 +112,11 @@ describe('AuthEffects', () => {
     const { effects, actions } = setup({
       login: () => throwError(() => httpError(401, { status: 401, code: 1000, message: 'no' })),
     });
-    const [answer] = await collect(effects.login, () => actions.next(new LoginBegin('a', 'b', false, 'demo')), 1);
+    const [answer] = await collect(
+      effects.login,
+      () => actions.next(new LoginBegin('a', 'b', false, 'demo')),
+      1,
+    );
     expect(answer).toEqual(new LoginFailure('Invalid username or password'));
   });
 
@@ -100,14 +129,24 @@ describe('AuthEffects', () => {
       getAuthenticatedIdentity: () => of(CONTEXT),
       getDefaultPaymentMethod: () => method as Observable<never>,
     });
-    const [answer] = await collect(effects.onFetchUser, () => actions.next(new FetchUserBegin(true)), 1);
+    const [answer] = await collect(
+      effects.onFetchUser,
+      () => actions.next(new FetchUserBegin(true)),
+      1,
+    );
     expect(answer).toEqual(new FetchUserSuccess(CONTEXT, canPay, true));
   });
 
   it('signs out even when the server call fails, and skips it without a token', async () => {
     const calls: string[] = [];
-    const failing = setup({ logout: () => (calls.push('logout'), throwError(() => httpError(500))) });
-    const answers = await collect(failing.effects.logout, () => failing.actions.next(new LogoutBegin()), 2);
+    const failing = setup({
+      logout: () => (calls.push('logout'), throwError(() => httpError(500))),
+    });
+    const answers = await collect(
+      failing.effects.logout,
+      () => failing.actions.next(new LogoutBegin()),
+      2,
+    );
     expect(answers.map((a) => a.type)).toEqual(['[Core] RESET_STATE', '[Auth] LOGOUT_SUCCESS']);
     TestBed.resetTestingModule();
     const tokenless = setup({ logout: () => (calls.push('logout'), of(undefined)) }, null);

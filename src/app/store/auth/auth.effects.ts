@@ -2,16 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  exhaustMap,
-  forkJoin,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { catchError, exhaustMap, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
@@ -63,7 +54,10 @@ export class AuthEffects {
   loginSuccess = createEffect(() =>
     this.actions$.pipe(
       ofType<LoginSuccess>(AuthActionTypes.LOGIN_SUCCESS),
-      mergeMap((action) => [new SetAuthToken(action.token, action.issuer), new FetchUserBegin(true)]),
+      mergeMap((action) => [
+        new SetAuthToken(action.token, action.issuer),
+        new FetchUserBegin(true),
+      ]),
     ),
   );
 

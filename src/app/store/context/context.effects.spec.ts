@@ -25,9 +25,19 @@ import { ContextEffects } from './context.effects';
 import { initialContextState } from './context.reducer';
 
 const TENANT = { id: 'ostrelcompany' };
-const USER: User = { id: 7, username: 'pat', email: 'pat@example.com', timezone: 'America/Chicago', accountType: AccountType.Customer };
+const USER: User = {
+  id: 7,
+  username: 'pat',
+  email: 'pat@example.com',
+  timezone: 'America/Chicago',
+  accountType: AccountType.Customer,
+};
 
-function state(overrides: { version?: string; token?: { token: string } | null; user?: User | null }): AppState {
+function state(overrides: {
+  version?: string;
+  token?: { token: string } | null;
+  user?: User | null;
+}): AppState {
   return {
     core: { ...initialCoreState, version: overrides.version ?? initialCoreState.version },
     auth: { ...initialAuthState, token: overrides.token ?? null, user: overrides.user ?? null },
@@ -66,9 +76,13 @@ function setup(appState: AppState, api: Partial<ApiServiceContract> = {}) {
   };
 }
 
-async function answersOf(effect: Observable<Action>, actions: Subject<Action>, trigger: Action): Promise<string[]> {
+async function answersOf(
+  effect: Observable<unknown>,
+  actions: Subject<Action>,
+  trigger: Action,
+): Promise<string[]> {
   const seen: string[] = [];
-  const sub = effect.subscribe((a) => seen.push(a.type));
+  const sub = effect.subscribe((a) => seen.push((a as Action).type));
   actions.next(trigger);
   await new Promise((r) => setTimeout(r));
   sub.unsubscribe();
@@ -77,14 +91,36 @@ async function answersOf(effect: Observable<Action>, actions: Subject<Action>, t
 
 describe('ContextEffects.initTenantState', () => {
   it.each<[string, AppState, Partial<ApiServiceContract>, string[]]>([
-    ['a version change with a token signs out', state({ version: '1.0.0', token: { token: 't' } }), {}, ['[Auth] LOGOUT_BEGIN']],
-    ['a version change without a token signs out without the server', state({ version: '1.0.0' }), {}, ['[Core] RESET_STATE', '[Auth] LOGOUT_SUCCESS']],
+    [
+      'a version change with a token signs out',
+      state({ version: '1.0.0', token: { token: 't' } }),
+      {},
+      ['[Auth] LOGOUT_BEGIN'],
+    ],
+    [
+      'a version change without a token signs out without the server',
+      state({ version: '1.0.0' }),
+      {},
+      ['[Core] RESET_STATE', '[Auth] LOGOUT_SUCCESS'],
+    ],
     ['no token opens the login page', state({}), {}, ['[UI] NAVIGATE_TO_PAGE']],
-    ['a refreshed token is stored and the user fetched', state({ token: { token: 't' } }), { refreshAuthToken: () => of({ token: 'u' }) }, ['[Auth] SET_AUTH_TOKEN', '[Auth] FETCH_USER_BEGIN']],
-    ['a failed refresh opens the login page', state({ token: { token: 't' } }), { refreshAuthToken: () => throwError(() => new HttpErrorResponse({ status: 403 })) }, ['[UI] NAVIGATE_TO_PAGE']],
+    [
+      'a refreshed token is stored and the user fetched',
+      state({ token: { token: 't' } }),
+      { refreshAuthToken: () => of({ token: 'u' }) },
+      ['[Auth] SET_AUTH_TOKEN', '[Auth] FETCH_USER_BEGIN'],
+    ],
+    [
+      'a failed refresh opens the login page',
+      state({ token: { token: 't' } }),
+      { refreshAuthToken: () => throwError(() => new HttpErrorResponse({ status: 403 })) },
+      ['[UI] NAVIGATE_TO_PAGE'],
+    ],
   ])('%s', async (_, appState, api, expected) => {
     const { effects, actions, storage } = setup(appState, api);
-    expect(await answersOf(effects.initTenantState, actions, new SetTenant(TENANT))).toEqual(expected);
+    expect(await answersOf(effects.initTenantState, actions, new SetTenant(TENANT))).toEqual(
+      expected,
+    );
     if (appState.core.version !== '2.0.0') {
       expect(storage.getItem('auth')).toBeNull();
       expect(storage.getItem('context')).toBeNull();
@@ -93,18 +129,35 @@ describe('ContextEffects.initTenantState', () => {
 });
 
 describe('ContextEffects.initUserState', () => {
-  const signInContext = { identity: { custNo: '1' }, options: {}, preferences: {}, restrictions: {} };
+  const signInContext = {
+    identity: { custNo: '1' },
+    options: {},
+    preferences: {},
+    restrictions: {},
+  };
 
   it.each<[string, Partial<User> | null, FakeNavigator['calls'], string[]]>([
-    ['a distributor account is refused', { accountType: AccountType.Distributor }, [], ['[Auth] LOGIN_ABORT']],
-    ['an empty time zone opens the first-login setup', { timezone: '' }, [['forward', 'login-wizard']], []],
+    [
+      'a distributor account is refused',
+      { accountType: AccountType.Distributor },
+      [],
+      ['[Auth] LOGIN_ABORT'],
+    ],
+    [
+      'an empty time zone opens the first-login setup',
+      { timezone: '' },
+      [['forward', 'login-wizard']],
+      [],
+    ],
     ['an absent time zone goes home', { timezone: undefined }, [['root', 'home']], []],
     ['a customer goes home', {}, [['root', 'home']], []],
   ])('%s', async (_, userChanges, navigation, dispatched) => {
-    const { effects, actions, nav, dispatch, hide } = setup(state({ user: { ...USER, ...userChanges } as User }));
+    const { effects, actions, nav, dispatch, hide } = setup(
+      state({ user: { ...USER, ...userChanges } as User }),
+    );
     await answersOf(effects.initUserState, actions, new SetContext(signInContext, true, true));
     expect(nav.calls).toEqual(navigation);
-    expect(dispatch.mock.calls.map(([a]) => (a as Action).type)).toEqual(dispatched);
+    expect(dispatch.mock.calls.map(([a]) => (a as unknown as Action).type)).toEqual(dispatched);
     expect(hide).toHaveBeenCalled();
   });
 

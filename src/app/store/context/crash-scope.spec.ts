@@ -18,7 +18,7 @@ describe('buildCrashScope', () => {
       options: { 1: 1 },
       preferences: { 5013: '4' },
     },
-  } as AppState;
+  } as unknown as AppState;
 
   it('names the user, distributor, location, options and account', () => {
     expect(buildCrashScope(base)).toEqual({
