@@ -120,3 +120,8 @@ async function post(path: string, body?: unknown): Promise<void> {
     throw new Error(`${path} answered ${response.status}`);
   }
 }
+
+/** The native input of a framework text field on the page in view, found by its placeholder. */
+export function field(page: Page, placeholder: string) {
+  return page.locator(`.ion-page:not(.ion-page-hidden) input[placeholder="${placeholder}"]`);
+}

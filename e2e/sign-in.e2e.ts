@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { Phone, closeBrowser, control, openPhone, startApp, waitForRoute } from './phone';
+import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
 import { SERVER_URL } from './stack';
 
 async function signIn(
@@ -11,8 +11,8 @@ async function signIn(
   remember = false,
 ): Promise<void> {
   await waitForRoute(page, 'login');
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
+  await field(page, 'Username').fill(username);
+  await field(page, 'Password').fill(password);
   if (remember) {
     await page.getByText('Remember my username and password').click();
   }
@@ -58,7 +58,9 @@ describe('sign-in', () => {
     await expect.poll(() => phone.page.locator('ion-loading').count()).toBe(0);
     await phone.page.reload();
     await waitForRoute(phone.page, 'home');
-    const refreshed = (await control.requests()).filter((r) => r.url.endsWith('/auth/refresh'));
+    const refreshed = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/auth/refresh'),
+    );
     expect(refreshed.map((r) => [r.status, r.token])).toEqual([[200, true]]);
   });
 
@@ -67,7 +69,7 @@ describe('sign-in', () => {
     await signIn(phone.page, 'chef', 'wrong');
     const error = phone.page.getByRole('alert');
     await expect.poll(() => error.textContent()).toBe('Invalid username or password');
-    await phone.page.getByPlaceholder('Password').fill('x');
+    await field(phone.page, 'Password').fill('x');
     await expect.poll(() => error.count()).toBe(0);
   });
 
@@ -82,15 +84,15 @@ describe('sign-in', () => {
     await startApp(phone);
     await signIn(phone.page, 'newbie', 'welcome1');
     await waitForRoute(phone.page, 'login-wizard');
-    await phone.page.getByText('Timezone:').first().click();
+    await phone.page.locator('page-login-wizard ion-select').click();
     await phone.page.getByRole('radio', { name: '(UTC-08:00) Pacific Time (US)' }).click();
     await phone.page.getByRole('button', { name: 'OK' }).click();
     await phone.page.getByLabel('Email address:').click();
     const dialog = phone.page.locator('modal-email-config');
-    await dialog.getByPlaceholder('Email').fill('bad;address@x');
+    await dialog.locator('input[placeholder="Email"]').fill('bad;address@x');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('Invalid email address');
-    await dialog.getByPlaceholder('Email').fill('kitchen@cornerdeli.example');
+    await dialog.locator('input[placeholder="Email"]').fill('kitchen@cornerdeli.example');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await dialog.getByRole('button', { name: 'Set' }).click();
     await phone.page.getByRole('button', { name: 'Update' }).click();
@@ -109,11 +111,33 @@ describe('sign-in', () => {
     await waitForRoute(phone.page, 'home');
     await signOutFromMenu(phone.page);
     await waitForRoute(phone.page, 'login');
-    await expect.poll(() => phone.page.getByPlaceholder('Username').inputValue()).toBe('chef');
-    expect(await phone.page.getByPlaceholder('Password').inputValue()).toBe('chef1234');
+    await expect.poll(() => field(phone.page, 'Username').inputValue()).toBe('chef');
+    expect(await field(phone.page, 'Password').inputValue()).toBe('chef1234');
     const stored = await phone.page.evaluate(() => localStorage.getItem('auth') ?? '');
     expect(stored).not.toContain('chef1234');
-    const logouts = (await control.requests()).filter((r) => r.url.endsWith('/auth/logout'));
+    const logouts = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/auth/logout'),
+    );
     expect(logouts.map((r) => r.status)).toEqual([204]);
+  });
+
+  it('after the "Logged Out" alert, signing in again works at once', async () => {
+    await startApp(phone);
+    await signIn(phone.page, 'chef', 'chef1234');
+    await waitForRoute(phone.page, 'home');
+    await control.fault({
+      method: 'POST',
+      path: '/api/v1/ostrelcompany/auth/refresh',
+      status: 403,
+      code: 1011,
+    });
+    await phone.page.reload();
+    const alert = phone.page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Logged Out');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await waitForRoute(phone.page, 'login');
+    await expect.poll(() => phone.page.locator('page-login img').count()).toBe(1);
+    await signIn(phone.page, 'chef', 'chef1234');
+    await waitForRoute(phone.page, 'home');
   });
 });

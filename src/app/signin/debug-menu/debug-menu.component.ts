@@ -24,6 +24,8 @@ export function developerMenuEnabled(environment = ENVIRONMENT): boolean {
       </ion-fab-button>
     </ion-fab>
   }`,
+  // The host sits in a page's fixed layer; the button inside is laid out as if it were there.
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DebugMenuComponent {

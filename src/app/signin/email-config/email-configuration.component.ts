@@ -11,6 +11,19 @@ import { isValidEmailAddress } from './email-address';
   selector: 'app-email-configuration',
   imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel, IonText],
   templateUrl: './email-configuration.component.html',
+  styles: `
+    .email-entry {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .email-entry ion-input {
+      flex: 1;
+    }
+    .error {
+      margin: 8px 0 0;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailConfigurationComponent {

@@ -102,6 +102,10 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
     return joinEmailList(this.emails());
   }
 
+  /**
+   * Opened by a tap (or Enter) on the field rather than by its focus: the dialog hands the focus
+   * back to the field when it closes, which would open it again.
+   */
   async openEmailConfig(): Promise<void> {
     if (this.emailConfigOpen) {
       return;

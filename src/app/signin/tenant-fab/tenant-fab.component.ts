@@ -17,6 +17,8 @@ import { SetAuthError } from '@app/store/auth/auth.actions';
       <ion-icon name="people"></ion-icon>
     </ion-fab-button>
   </ion-fab>`,
+  // The host sits in a page's fixed layer; the button inside is laid out as if it were there.
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TenantFabComponent {
