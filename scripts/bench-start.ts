@@ -21,13 +21,24 @@ const OUTPUT = 'dist/bench';
 const PORT = 4310;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 12);
 
+/** The scripts a start loads: those of the start page and, transitively, their static imports. */
 function initialScripts(browserDir: string): string[] {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
   const files = new Set<string>();
-  for (const match of html.matchAll(
-    /<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g,
-  )) {
-    files.add(match[1]);
+  while (pending.length) {
+    const file = pending.pop() as string;
+    if (files.has(file)) {
+      continue;
+    }
+    files.add(file);
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    // Static imports and re-exports only; import("...") loads on demand.
+    for (const match of code.matchAll(
+      /(?:\bimport|\bfrom|\bexport\s*\*\s*from)\s*["']\.\/([\w.-]+\.js)["']/g,
+    )) {
+      pending.push(match[1]);
+    }
   }
   return [...files];
 }
