@@ -20,7 +20,9 @@ async function signIn(
 }
 
 async function signOutFromMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
   await page.getByRole('button', { name: 'Sign Out' }).click();
 }
 
