@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { field, storedJson, waitForRoute } from './phone';
 
@@ -29,6 +30,9 @@ export async function addDemoDistributor(page: Page): Promise<void> {
   await field(page, 'Setup Code').fill('  DEMO  ');
   await page.getByRole('button', { name: 'Verify' }).click();
   await waitForRoute(page, 'verify-tenant');
+  // The setup page shows the code as it was looked up.
+  expect(await page.locator('page-add-tenant input').inputValue()).toBe('demo');
+  expect(await page.locator('page-verify-tenant ion-card b').textContent()).toBe('Demo Foods');
   await page.getByRole('button', { name: 'Yes' }).click();
   await waitForRoute(page, 'login');
   await page.waitForFunction(

@@ -28,17 +28,8 @@ describe('distributors', () => {
   it('adds "demo" by its setup code and signs in there with the prefilled demo login', async () => {
     const { page } = phone;
     await startApp(phone);
-    await openDistributorList(page);
-    await page.getByRole('button', { name: 'Add distributor' }).click();
-    await waitForRoute(page, 'add-tenant');
-    await field(page, 'Setup Code').fill('  DEMO  ');
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await waitForRoute(page, 'verify-tenant');
-    expect(await page.locator('page-add-tenant input').inputValue()).toBe('demo');
-    expect(await page.locator('page-verify-tenant ion-card b').textContent()).toBe('Demo Foods');
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await addDemoDistributor(page);
 
-    await waitForRoute(page, 'login');
     await expect.poll(() => field(page, 'Username').inputValue()).toBe('demo');
     expect(await field(page, 'Password').inputValue()).toBe('demo1234');
     await page.getByRole('button', { name: 'Login' }).click();

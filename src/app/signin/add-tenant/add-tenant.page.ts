@@ -23,7 +23,7 @@ import { VersionBannerComponent } from '@app/shell/version-banner/version-banner
 
 import { DebugMenuComponent } from '../debug-menu/debug-menu.component';
 import { lookUpTenant } from '../tenant/tenant-lookup';
-import { VerifyTenantState } from '../verify-tenant/verify-tenant.page';
+import type { VerifyTenantState } from '../verify-tenant/verify-tenant.page';
 
 export const APP_NAME = 'Velmora';
 
