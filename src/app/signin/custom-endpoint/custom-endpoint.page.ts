@@ -62,13 +62,15 @@ export class CustomEndpointPage {
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
+  private readonly fb = inject(NonNullableFormBuilder);
 
   private readonly stored = this.config.getEndpoint('development') ?? DEFAULT_DEV_ENDPOINT;
   protected readonly versions: readonly (number | string)[] = [1, 1.1];
-  readonly form = inject(NonNullableFormBuilder).group({
+  readonly form = this.fb.group({
     scheme: this.stored.scheme,
     host: this.stored.host,
-    port: this.stored.port as number | null,
+    // The number field answers null when it is emptied.
+    port: this.fb.control<number | null>(this.stored.port),
     version: this.stored.version,
   });
   /** A second Save while the ping runs starts nothing. */
