@@ -27,11 +27,20 @@ export const APP_ROUTES: Routes = [
     'login-wizard': () =>
       import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
   }),
+  // Distributor pages and the developer menu.
+  ...lazyRoutes({
+    'add-tenant': () => import('./signin/add-tenant/add-tenant.page').then((m) => m.AddTenantPage),
+    'verify-tenant': () =>
+      import('./signin/verify-tenant/verify-tenant.page').then((m) => m.VerifyTenantPage),
+    'tenant-list': () =>
+      import('./signin/tenant-list/tenant-list.page').then((m) => m.TenantListPage),
+    'tenant-offline': () =>
+      import('./signin/tenant-offline/tenant-offline.page').then((m) => m.TenantOfflinePage),
+    'debug-menu': () => import('./signin/debug-menu/debug-menu.page').then((m) => m.DebugMenuPage),
+    'custom-endpoint': () =>
+      import('./signin/custom-endpoint/custom-endpoint.page').then((m) => m.CustomEndpointPage),
+  }),
   // Stand-ins until their pages are built.
   { path: 'home', ...pending('Home') },
   { path: 'reset-password', ...pending('Forgot Password') },
-  { path: 'debug-menu', ...pending('Developer Menu') },
-  { path: 'add-tenant', ...pending('Distributor Setup') },
-  { path: 'tenant-list', ...pending('Distributor') },
-  { path: 'tenant-offline', ...pending('Distributor Offline') },
 ];

@@ -27,6 +27,7 @@ interface Case {
   handedOver?: Tenant;
   offline?: boolean;
   lookupFails?: boolean;
+  answersNoId?: boolean;
   lookups: string[];
   dispatched: string[];
   navigation: FakeNavigator['calls'];
@@ -79,6 +80,14 @@ const CASES: Case[] = [
     navigation: [['root', 'tenant-offline']],
   },
   {
+    name: 'an answer without a distributor code counts as a failed look-up',
+    stored: [DEMO],
+    answersNoId: true,
+    lookups: ['demo'],
+    dispatched: [],
+    navigation: [['root', 'tenant-offline', { tenant: DEMO }]],
+  },
+  {
     name: 'no network opens "offline" and looks nothing up',
     stored: [DEMO],
     offline: true,
@@ -94,6 +103,9 @@ describe('BootPage', () => {
     const api: Partial<ApiServiceContract> = {
       discoverTenant: (pin: string) => {
         lookups.push(pin);
+        if (c.answersNoId) {
+          return of({ id: '', companyName: 'Nobody' });
+        }
         return c.lookupFails
           ? throwError(() => new Error('down'))
           : of({ ...[OSTREL, DEMO].find((t) => t.id === pin), id: pin });
@@ -135,7 +147,9 @@ describe('BootPage', () => {
     }
     const stored = config.getActiveTenants().map((t) => t.id);
     expect(stored).toEqual(
-      c.stored.length || c.lookupFails ? c.stored.map((t) => t.id) : ['ostrelcompany'],
+      c.stored.length || c.lookupFails || c.answersNoId
+        ? c.stored.map((t) => t.id)
+        : ['ostrelcompany'],
     );
   });
 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { brandedPin } from '@app/core/branded-app';
@@ -13,6 +12,7 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { lookUpTenant } from '@app/signin/tenant/tenant-lookup';
 import { SetTenant } from '@app/store/context/context.actions';
 
 /** The navigation state of "boot": a distributor to look up again, handed over by Retry. */
@@ -72,7 +72,7 @@ export class BootPage implements ViewWillEnter {
   async verifyExistingTenant(record: Tenant): Promise<void> {
     let found: Tenant;
     try {
-      found = await firstValueFrom(this.api.discoverTenant(record.id));
+      found = await lookUpTenant(this.api, record.id);
     } catch {
       await this.onLookupFailed({ tenant: record });
       return;
@@ -83,7 +83,7 @@ export class BootPage implements ViewWillEnter {
   async initializeBrandedTenant(pin: string): Promise<void> {
     let found: Tenant;
     try {
-      found = await firstValueFrom(this.api.discoverTenant(pin));
+      found = await lookUpTenant(this.api, pin);
     } catch {
       await this.onLookupFailed(undefined);
       return;
