@@ -26,10 +26,15 @@ export const APP_ROUTES: Routes = [
     login: () => import('./signin/login/login.page').then((m) => m.LoginPage),
     'login-wizard': () =>
       import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
+    'account-settings': () =>
+      import('./signin/account-settings/account-settings.page').then((m) => m.AccountSettingsPage),
+    'reset-password': () =>
+      import('./signin/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+    'forgot-password': () =>
+      import('./signin/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   }),
   // Stand-ins until their pages are built.
   { path: 'home', ...pending('Home') },
-  { path: 'reset-password', ...pending('Forgot Password') },
   { path: 'debug-menu', ...pending('Developer Menu') },
   { path: 'add-tenant', ...pending('Distributor Setup') },
   { path: 'tenant-list', ...pending('Distributor') },

@@ -47,6 +47,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
 import { sleep } from '@app/shared/async/sleep';
+import { ResetLinkOpener } from '@app/signin/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
@@ -125,6 +126,8 @@ export class RootComponent implements AfterViewInit {
     void this.nav.setRoot(
       globalThis.location.hash === RESET_LINK_HASH ? 'forgot-password' : 'boot',
     );
+    // Links opened later (on devices) come as events; asked after the first page, so they win.
+    inject(ResetLinkOpener).listen(this.destroyRef);
     this.setupDisconnect();
     void this.platform.ready().then(() => this.onPlatformReady());
   }
