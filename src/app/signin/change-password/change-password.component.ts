@@ -55,7 +55,12 @@ export class ChangePasswordComponent implements OnInit {
   readonly tenant = input<string>();
 
   protected readonly text = inject(I18nService).text.settings.changePassword;
-  protected readonly pwds = signal<readonly [string, string]>(['', '']);
+  /** The new password, then its repetition. */
+  protected readonly placeholders = [
+    this.text.passwordPlaceholder,
+    this.text.confirmationPlaceholder,
+  ];
+  protected readonly pwds = signal<readonly string[]>(['', '']);
   protected readonly errorMsg = signal('');
   private readonly user = this.store.selectSignal(getUser);
   private tenantID = '';
@@ -76,14 +81,12 @@ export class ChangePasswordComponent implements OnInit {
     this.remember = this.store.selectSignal(getRememberedLogin(this.tenantID))() !== null;
   }
 
-  setPwd(position: 0 | 1, value: string | null | undefined): void {
-    const pwds: [string, string] = [...this.pwds()];
-    pwds[position] = value ?? '';
-    this.pwds.set(pwds);
+  setPwd(position: number, value: string | null | undefined): void {
+    this.pwds.set(this.pwds().map((typed, i) => (i === position ? (value ?? '') : typed)));
   }
 
   async save(): Promise<void> {
-    const [password, again] = this.pwds();
+    const [password = '', again = ''] = this.pwds();
     const problem = checkNewPassword(password, again);
     if (problem) {
       this.errorMsg.set(this.text.errors[problem]);

@@ -27,6 +27,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
 import { SetLoginTenant } from '@app/store/context/context.actions';
 
+import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
 import { ChangePasswordComponent } from '../change-password/change-password.component';
 import { SignInAgain } from '../change-password/sign-in-again.service';
 import { failureMessage } from '../failure-message';
@@ -68,6 +69,7 @@ const RESET_FAILED = 'Your password could not be reset. Please try again.';
     LoadingMaskComponent,
     ChangePasswordComponent,
     LocalizePipe,
+    DistributorLogoComponent,
   ],
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',

@@ -28,6 +28,7 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { getTenantLogo } from '@app/store/context/context.selectors';
 
+import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
 import { splitEmailList } from '../email-config/email-address';
 import { maskEmailAddress } from './mask-email-address';
 
@@ -50,6 +51,7 @@ import { maskEmailAddress } from './mask-email-address';
     IonCardContent,
     IonIcon,
     LocalizePipe,
+    DistributorLogoComponent,
   ],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
