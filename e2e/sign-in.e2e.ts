@@ -1,30 +1,8 @@
-import { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
+import { signIn, signOutFromMenu } from './sign-in-steps';
 import { SERVER_URL } from './stack';
-
-async function signIn(
-  page: Page,
-  username: string,
-  password: string,
-  remember = false,
-): Promise<void> {
-  await waitForRoute(page, 'login');
-  await field(page, 'Username').fill(username);
-  await field(page, 'Password').fill(password);
-  if (remember) {
-    await page.getByText('Remember my username and password').click();
-  }
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function signOutFromMenu(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-  );
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-}
 
 /** The user record as the server holds it, read with a fresh sign-in. */
 async function serverUser(

@@ -26,6 +26,12 @@ export const APP_ROUTES: Routes = [
     login: () => import('./signin/login/login.page').then((m) => m.LoginPage),
     'login-wizard': () =>
       import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
+    'account-settings': () =>
+      import('./signin/account-settings/account-settings.page').then((m) => m.AccountSettingsPage),
+    'reset-password': () =>
+      import('./signin/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+    'forgot-password': () =>
+      import('./signin/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   }),
   // Distributor pages and the developer menu.
   ...lazyRoutes({
@@ -42,5 +48,4 @@ export const APP_ROUTES: Routes = [
   }),
   // Stand-ins until their pages are built.
   { path: 'home', ...pending('Home') },
-  { path: 'reset-password', ...pending('Forgot Password') },
 ];

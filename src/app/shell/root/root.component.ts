@@ -47,6 +47,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
 import { sleep } from '@app/shared/async/sleep';
+import { ResetLinkOpener } from '@app/signin/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
@@ -62,7 +63,6 @@ export const MENU_ROUTES = {
 export type MenuAction = keyof typeof MENU_ROUTES;
 
 const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
-const RESET_LINK_HASH = '#/forgot-password';
 const MENU_ID = 'appMenu';
 
 /** The app's root: side menu, page outlet, network watches, splash fade and the Android back button. */
@@ -122,9 +122,11 @@ export class RootComponent implements AfterViewInit {
     this.followNavigations();
     this.followMenuActivation();
     this.followOptions();
-    void this.nav.setRoot(
-      globalThis.location.hash === RESET_LINK_HASH ? 'forgot-password' : 'boot',
-    );
+    // "boot", or the reset page when the app was started by a password-reset link; links
+    // opened later (on devices) come as events, listened to after the first page so they win.
+    const resetLinks = inject(ResetLinkOpener);
+    void resetLinks.openFirstPage();
+    resetLinks.listen(this.destroyRef);
     this.setupDisconnect();
     void this.platform.ready().then(() => this.onPlatformReady());
   }

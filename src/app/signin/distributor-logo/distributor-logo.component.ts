@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** The distributor's logo (a base64 JPEG), centred above a sign-in form; nothing without one. */
+@Component({
+  selector: 'app-distributor-logo',
+  template: `@if (logo(); as logo) {
+    <img [src]="'data:image/jpeg;base64,' + logo" alt="Distributor logo" />
+  }`,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      margin: 16px 0;
+    }
+    img {
+      max-width: 60%;
+      max-height: 120px;
+      object-fit: contain;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DistributorLogoComponent {
+  readonly logo = input<string | null | undefined>();
+}
