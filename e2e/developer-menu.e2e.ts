@@ -1,16 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { addDemoDistributor, storedDistributors } from './distributor-flows';
-import {
-  Phone,
-  closeBrowser,
-  control,
-  field,
-  openPhone,
-  startApp,
-  storedJson,
-  waitForRoute,
-} from './phone';
+import { Phone, field, startApp, storedJson, usePhone, waitForRoute } from './phone';
 
 interface StoredConfig {
   active: string;
@@ -21,12 +12,7 @@ interface StoredConfig {
 describe('developer menu', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   async function openCustomEndpoint(): Promise<void> {
     const { page } = phone;

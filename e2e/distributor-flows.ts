@@ -3,13 +3,6 @@ import { expect } from 'vitest';
 
 import { field, storedJson, waitForRoute } from './phone';
 
-export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await waitForRoute(page, 'login');
-  await field(page, 'Username').fill(username);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
 /** From the login page to the distributor list, through the people button. */
 export async function openDistributorList(page: Page): Promise<void> {
   await waitForRoute(page, 'login');

@@ -1,23 +1,18 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   addDemoDistributor,
   listedDistributors,
   openDistributorList,
-  signIn,
   storedDistributors,
 } from './distributor-flows';
-import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
+import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
+import { signIn } from './sign-in-steps';
 
 describe('distributors', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   async function lookups(): Promise<string[]> {
     return (await control.requests())

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
+import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
 import { APP_URL, SERVER_URL } from './stack';
 
@@ -24,12 +24,7 @@ async function alertTitle(page: Page): Promise<string | null> {
 describe('password reset', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   it('e-mails a link for a user name; the link sets a new password and signs in with it', async () => {
     const { page } = phone;

@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { afterAll, beforeEach } from 'vitest';
 
 import { APP_URL, SERVER_URL, chromiumPath } from './stack';
 
@@ -11,6 +12,8 @@ export interface Phone {
 }
 
 let browser: Browser | undefined;
+/** Devices opened by the test that runs now; closed when it ends. */
+const openContexts = new Set<BrowserContext>();
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -56,6 +59,7 @@ export async function openPhone(options: { online?: boolean } = {}): Promise<Pho
       get() { return window.__e2eOnline; },
     });
   `);
+  openContexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return {
@@ -69,6 +73,22 @@ export async function openPhone(options: { online?: boolean } = {}): Promise<Pho
       }, online);
     },
   };
+}
+
+/**
+ * For each test of the calling block: a freshly seeded server and a fresh device, handed to
+ * `opened`; every device the test opened is closed after it, the browser after the block.
+ */
+export function usePhone(opened: (phone: Phone) => void): void {
+  beforeEach(async () => {
+    await control.reset();
+    opened(await openPhone());
+    return async () => {
+      await Promise.all([...openContexts].map((c) => c.close()));
+      openContexts.clear();
+    };
+  });
+  afterAll(closeBrowser);
 }
 
 export async function startApp(phone: Phone): Promise<void> {

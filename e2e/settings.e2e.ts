@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
+import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
 import { openMenuItem, overlayGone, signIn, signOutFromMenu } from './sign-in-steps';
 
 /** The settings' selects, top to bottom: time zone, guide sort, weeks. */
@@ -31,12 +31,7 @@ async function openSettings(page: Page): Promise<void> {
 describe('account settings', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   it('keeps a changed time zone and guide preferences across a reload', async () => {
     const { page } = phone;

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Phone, closeBrowser, control, field, openPhone, startApp, waitForRoute } from './phone';
+import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
 import { signIn, signOutFromMenu } from './sign-in-steps';
 import { SERVER_URL } from './stack';
 
@@ -24,12 +24,7 @@ async function serverUser(
 describe('sign-in', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   it('signs a customer in and lands on home; a reload signs them in again without asking', async () => {
     await startApp(phone);

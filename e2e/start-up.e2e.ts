@@ -1,14 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  Phone,
-  closeBrowser,
-  control,
-  openPhone,
-  startApp,
-  storedJson,
-  waitForRoute,
-} from './phone';
+import { Phone, control, openPhone, startApp, storedJson, usePhone, waitForRoute } from './phone';
 
 const OSTREL = { id: 'ostrelcompany', companyName: 'Ostrel Company' };
 const DEMO = { id: 'demo', companyName: 'Demo Foods' };
@@ -35,12 +27,7 @@ async function withStorage(phone: Phone, items: Record<string, string>): Promise
 describe('start-up', () => {
   let phone: Phone;
 
-  beforeEach(async () => {
-    await control.reset();
-    phone = await openPhone();
-    return () => phone.context.close();
-  });
-  afterAll(closeBrowser);
+  usePhone((opened) => (phone = opened));
 
   it('discovers the branded distributor on a first start, stores it and ends on login', async () => {
     await startApp(phone);
@@ -63,7 +50,6 @@ describe('start-up', () => {
   });
 
   it('opens "offline" without a network, and Retry boots again once it is back', async () => {
-    await phone.context.close();
     phone = await openPhone({ online: false });
     await startApp(phone);
     await waitForRoute(phone.page, 'offline');
