@@ -28,7 +28,7 @@ describe('GET me', () => {
     expect(context.user.lastLogin).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(context.identity).toMatchObject({
       custNo: '1001',
-      shipCompany: '',
+      shipCompany: 'Bistro Lumen',
       billCompany: 'Bistro Lumen',
     });
     expect(Object.keys(context.options).map(Number).sort()).toEqual([...OPTION_IDS].sort());
