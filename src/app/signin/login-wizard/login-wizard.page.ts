@@ -23,7 +23,6 @@ import { firstValueFrom, take } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { User } from '@app/core/api/user';
-import { ErrorCheck, isTokenError } from '@app/core/errors/error-check';
 import { DEFAULT_TIMEZONE, TIMEZONE_LIST } from '@app/core/settings/settings-data';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
@@ -33,6 +32,7 @@ import { getUser } from '@app/store/auth/auth.selectors';
 import { getTenantLogo } from '@app/store/context/context.selectors';
 
 import { joinEmailList, splitEmailList } from '../email-config/email-address';
+import { failureMessage } from '../failure-message';
 import { openEmailConfigModal } from '../email-config/open-email-config';
 
 const SAVE_FAILED = 'Your settings could not be saved. Please try again.';
@@ -145,8 +145,9 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
     } catch (error) {
       await this.busyMask.hide();
       // A token error signs the user out through its own road.
-      if (!isTokenError(error)) {
-        await this.utils.alert('Update Failed', ErrorCheck.message(error) || SAVE_FAILED);
+      const message = failureMessage(error, SAVE_FAILED);
+      if (message) {
+        await this.utils.alert('Update Failed', message);
       }
       return;
     }
