@@ -12,7 +12,7 @@ import { AppRestarter } from '@app/core/navigation/restart-app';
 import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { AuthActionTypes } from '@app/store/auth/auth.actions';
-import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
+import { initialContextState } from '@app/store/context/context.reducer';
 import { ActivateMenu } from '@app/store/ui/ui.actions';
 import { FakeNavigator } from '@testing/fake-navigator';
 import {
@@ -34,12 +34,8 @@ function setup(options: { android?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...provideFakeDevicePlatform(),
-      provideMockStore({
-        selectors: [
-          { selector: getIdentity, value: null },
-          { selector: getUnreadCount, value: 0 },
-        ],
-      }),
+      // Overridden selectors would stay overridden for the other spec files; a state does not.
+      provideMockStore({ initialState: { context: initialContextState } }),
       provideMockActions(() => actions),
       { provide: Router, useValue: { events } },
       { provide: AppNavigator, useClass: FakeNavigator },

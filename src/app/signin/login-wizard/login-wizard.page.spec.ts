@@ -10,8 +10,8 @@ import { AccountType } from '@app/core/api/enumerations';
 import { User } from '@app/core/api/user';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { getUser } from '@app/store/auth/auth.selectors';
-import { getTenantLogo } from '@app/store/context/context.selectors';
+import { initialAuthState } from '@app/store/auth/auth.reducer';
+import { initialContextState } from '@app/store/context/context.reducer';
 
 import { LoginWizardPage } from './login-wizard.page';
 
@@ -29,10 +29,7 @@ function setup(setUserInfo: ApiServiceContract['setUserInfo'], user: User = NEWB
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
-        selectors: [
-          { selector: getUser, value: user },
-          { selector: getTenantLogo, value: undefined },
-        ],
+        initialState: { auth: { ...initialAuthState, user }, context: initialContextState },
       }),
       { provide: ApiServiceContract, useValue: { setUserInfo } },
       { provide: ModalController, useValue: {} },
