@@ -54,9 +54,13 @@ export class EndpointService {
     return this.url(path, true, options);
   }
 
-  /** The scoped URL prefix of the configured server and distributor, ending in "/". */
-  tenantScope(): string {
-    return this.tenantUrl('') + '/';
+  /**
+   * The scoped URL prefix of the configured server and a distributor (the configured one unless
+   * given), ending in "/": where a token issued there may be sent.
+   */
+  tenantScope(tenantId?: string): string {
+    const tenant = tenantId === undefined ? this.tenant : this.encode(tenantId);
+    return `${this.buildBaseURL()}/${tenant}/`;
   }
 
   buildBaseURL(): string {

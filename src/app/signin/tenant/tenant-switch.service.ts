@@ -43,6 +43,6 @@ export class TenantSwitch {
     if (!this.endpoint.getEndpoint()) {
       return null;
     }
-    return `${this.endpoint.buildBaseURL()}/${this.endpoint.encode(tenantId)}/`;
+    return this.endpoint.tenantScope(tenantId);
   }
 }
