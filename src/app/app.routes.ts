@@ -48,4 +48,6 @@ export const APP_ROUTES: Routes = [
   }),
   // Stand-ins until their pages are built.
   { path: 'home', ...pending('Home') },
+  { path: 'messages', ...pending('Messages') },
+  { path: 'payment-methods', ...pending('Payment Methods') },
 ];
