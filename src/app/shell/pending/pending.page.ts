@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
@@ -10,11 +18,15 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
  */
 @Component({
   selector: 'page-pending',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   template: `<ion-header>
-      <ion-toolbar
-        ><ion-title>{{ title }}</ion-title></ion-toolbar
-      >
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+          <ion-menu-button menu="appMenu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [attr.data-page]="route">
       <p>This page is not available yet.</p>
