@@ -22,3 +22,8 @@ export interface TenantModifications {
   system: number[];
   online: number[];
 }
+
+/** The address of a distributor logo as an image source; none without a logo. */
+export function tenantLogoSrc(logo: string | null | undefined): string | null {
+  return logo ? 'data:image/jpeg;base64,' + logo : null;
+}

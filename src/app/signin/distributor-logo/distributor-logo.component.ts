@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { tenantLogoSrc } from '@app/core/endpoint/tenant';
 
 /** The distributor's logo (a base64 JPEG), centred above a sign-in form; nothing without one. */
 @Component({
   selector: 'app-distributor-logo',
-  template: `@if (logo(); as logo) {
-    <img [src]="'data:image/jpeg;base64,' + logo" alt="Distributor logo" />
+  template: `@if (src(); as src) {
+    <img [src]="src" alt="Distributor logo" />
   }`,
   styles: `
     :host {
@@ -22,4 +24,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class DistributorLogoComponent {
   readonly logo = input<string | null | undefined>();
+  protected readonly src = computed(() => tenantLogoSrc(this.logo()));
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
@@ -8,8 +7,6 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -23,7 +20,7 @@ import { firstValueFrom, take } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { User } from '@app/core/api/user';
-import { DEFAULT_TIMEZONE, TIMEZONE_LIST } from '@app/core/settings/settings-data';
+import { DEFAULT_TIMEZONE } from '@app/core/settings/settings-data';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -31,6 +28,8 @@ import { FetchUserBegin, LogoutBegin, SetUserInfo } from '@app/store/auth/auth.a
 import { getUser } from '@app/store/auth/auth.selectors';
 import { getTenantLogo } from '@app/store/context/context.selectors';
 
+import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
+import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
 import { joinEmailList, splitEmailList } from '../email-config/email-address';
 import { failureMessage } from '../failure-message';
 import { openEmailConfigModal } from '../email-config/open-email-config';
@@ -41,19 +40,18 @@ const SAVE_FAILED = 'Your settings could not be saved. Please try again.';
 @Component({
   selector: 'page-login-wizard',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonButton,
     IonIcon,
     HwBackButtonEaterComponent,
+    DistributorLogoComponent,
+    TimezoneSelectComponent,
   ],
   templateUrl: './login-wizard.page.html',
   styleUrl: './login-wizard.page.scss',
@@ -66,7 +64,6 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
 
-  protected readonly timezones = TIMEZONE_LIST;
   protected readonly logo = this.store.selectSignal(getTenantLogo);
   protected readonly emails = signal<string[]>([]);
   protected readonly timezone = signal(DEFAULT_TIMEZONE);

@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
 import { BUILD_SETTINGS } from '@env/environment';
-import { Tenant } from '@app/core/endpoint/tenant';
+import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
@@ -100,7 +100,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
 
   private initForm(tenant: Tenant): void {
     this.tenant = tenant;
-    this.logo.set(tenant.logo ? 'data:image/jpeg;base64,' + tenant.logo : null);
+    this.logo.set(tenantLogoSrc(tenant.logo));
     this.store
       .select(getRememberedLogin(tenant.id))
       .pipe(take(1))

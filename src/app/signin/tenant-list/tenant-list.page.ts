@@ -16,7 +16,7 @@ import { trash } from 'ionicons/icons';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
-import { Tenant } from '@app/core/endpoint/tenant';
+import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -63,7 +63,7 @@ export class TenantListPage {
     this.tenants().map((tenant) => ({
       tenant,
       name: tenant.companyName ?? tenant.id,
-      logo: tenant.logo ? 'data:image/jpeg;base64,' + tenant.logo : null,
+      logo: tenantLogoSrc(tenant.logo),
     })),
   );
   /** A second tap while a look-up runs starts no second one. */

@@ -26,7 +26,7 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { SUPPORTED_LANGUAGES } from '@app/core/i18n/text-table';
 import { PreferencesService } from '@app/core/options/preferences.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
-import { DEFAULT_TIMEZONE, DFSO_WEEKS, TIMEZONE_LIST } from '@app/core/settings/settings-data';
+import { DEFAULT_TIMEZONE, DFSO_WEEKS } from '@app/core/settings/settings-data';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { SetUserInfo } from '@app/store/auth/auth.actions';
@@ -37,6 +37,7 @@ import { LanguageChanging } from '@app/store/core/core.actions';
 import { getLanguageId } from '@app/store/core/core.selectors';
 
 import { failureMessage } from '../failure-message';
+import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
 import { joinEmailList, splitEmailList } from '../email-config/email-address';
 import { openEmailConfigModal } from '../email-config/open-email-config';
 import {
@@ -63,6 +64,7 @@ const SAVE_FAILED = 'Your change could not be saved. Please try again.';
 @Component({
   selector: 'app-user-settings',
   imports: [
+    TimezoneSelectComponent,
     FormsModule,
     IonList,
     IonListHeader,
@@ -88,7 +90,6 @@ export class UserSettingsComponent {
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
 
-  protected readonly timezones = TIMEZONE_LIST;
   protected readonly weeks = DFSO_WEEKS.map((week) => ({ id: week.id, value: String(week.id) }));
   protected readonly languages = SUPPORTED_LANGUAGES;
   protected readonly text = signal(this.i18n.text.settings.userSettings);

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
-import { Tenant } from '@app/core/endpoint/tenant';
+import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 
@@ -35,7 +35,7 @@ export class VerifyTenantPage {
   private readonly tenantSwitch = inject(TenantSwitch);
 
   protected readonly tenant = injectNavState<VerifyTenantState>().tenant;
-  protected readonly logo = this.tenant?.logo ? 'data:image/jpeg;base64,' + this.tenant.logo : null;
+  protected readonly logo = tenantLogoSrc(this.tenant?.logo);
   /** A second tap on Yes while the sign-in takes over starts nothing. */
   private confirmed = false;
 
