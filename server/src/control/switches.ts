@@ -1,9 +1,10 @@
 import { validationError } from '../errors';
+import type { TotalCountMode } from '../http/total-count';
 
 /** Behaviour the browser tests turn on to reach the app's fallback paths. */
 export interface Switches {
   /** "send" (default), "omit" the item total header, or send an "invalid" one. */
-  totalCountHeader: 'send' | 'omit' | 'invalid';
+  totalCountHeader: TotalCountMode;
 }
 
 export function defaultSwitches(): Switches {

@@ -6,7 +6,7 @@ import { timestamp } from '../dates';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { requireNewPassword, requireObject } from '../http/validate';
 import type { ServerState } from '../state';
-import { dbOf, PUBLIC, userOf } from './scope';
+import { dbOf, pathUserOf, PUBLIC } from './scope';
 
 interface UserParams {
   Params: { userId: string };
@@ -26,14 +26,11 @@ export function resetLink(tenant: string, userId: number, token: string): string
 
 export function registerPasswordRoutes(app: FastifyInstance, state: ServerState): void {
   app.post<UserParams>('/user/:userId/password', async (request, reply) => {
-    const user = userOf(request);
-    if (String(user.id) !== request.params.userId) {
-      throw new ApiError(
-        403,
-        ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
-        'You can only change your own password.',
-      );
-    }
+    const user = pathUserOf(
+      request,
+      request.params.userId,
+      'You can only change your own password.',
+    );
     assertNotRestricted(user);
     const body = requireObject(request.body);
     const oldPassword = body['oldPassword'];
