@@ -52,6 +52,24 @@ describe('GET me', () => {
     expect(order.holidays).toHaveLength(2);
   });
 
+  it('leaves the user out while the switch says so, which users/me still answers', async () => {
+    const switched = await t.control('POST', '/switches', { meUser: 'omit' });
+    expect(switched.json()).toMatchObject({ meUser: 'omit' });
+    const context = (await t.call('GET', `${OSTREL}/me`, { token })).json();
+    expect(Object.keys(context)).toEqual(['identity', 'options', 'preferences', 'restrictions']);
+    expect((await t.call('GET', `${OSTREL}/users/me`, { token })).json().id).toBe(101);
+    await t.control('POST', '/reset');
+    token = await t.login('chef', 'chef1234');
+    expect((await t.call('GET', `${OSTREL}/me`, { token })).json().user.id).toBe(101);
+  });
+
+  it.each([{ meUser: 'maybe' }, { meUser: true }])('refuses the switch %j', async (payload) => {
+    expect((await t.control('POST', '/switches', payload)).json()).toMatchObject({
+      status: 400,
+      code: 3000,
+    });
+  });
+
   it('shows a first-login user without a time zone', async () => {
     const newbie = await t.login('newbie', 'welcome1');
     expect((await t.call('GET', `${OSTREL}/users/me`, { token: newbie })).json().timezone).toBe('');
