@@ -82,6 +82,31 @@ describe('bad input', () => {
     expect(after.header.lineCount).toBe(before.header.lineCount);
   });
 
+  const deep = (levels: number) => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+  it.each([
+    ['nested arrays as the patch', deep(5000)],
+    ['a deeply nested value', [{ op: 'replace', path: '/qtyOrd', value: deep(40) }]],
+    ['a huge value', [{ op: 'replace', path: '/comment', value: 'x'.repeat(200_000) }]],
+    [
+      'too many operations',
+      Array.from({ length: 5000 }, () => ({ op: 'test', path: '/a', value: 1 })),
+    ],
+  ])('caps JSON Patch bodies: %s answers 400', async (_case, patch) => {
+    for (const path of [
+      '/users/me',
+      `/order/${orderId}/item/${itemNo}`,
+      `/order/${orderId}/complete`,
+    ]) {
+      const res = await t.call('PATCH', `${OSTREL}${path}`, {
+        token,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(patch),
+      });
+      expect(res.statusCode, `${path}: ${res.body.slice(0, 200)}`).toBe(400);
+      expect(res.json()).toEqual({ status: 400, code: 2000, message: expect.any(String) });
+    }
+  });
+
   it.each([
     '/catalog/items?limit=-1',
     '/catalog/items?offset=abc',

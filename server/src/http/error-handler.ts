@@ -35,7 +35,7 @@ export function registerErrorHandling(
     if (apiError.status >= 500) {
       reportInternal(error);
     }
-    return reply.code(apiError.status).send(apiError.toBody());
+    return reply.code(apiError.status).headers(apiError.headers).send(apiError.toBody());
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

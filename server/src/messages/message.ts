@@ -9,3 +9,7 @@ export interface MessageRecord {
   /** The order the message is about, if any. */
   orderId: string | null;
 }
+
+export function messagesOf(messages: readonly MessageRecord[], userId: number): MessageRecord[] {
+  return messages.filter((message) => message.userId === userId);
+}

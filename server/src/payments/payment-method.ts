@@ -53,3 +53,10 @@ export function toPaymentMethod(method: PaymentMethodRecord) {
     email: method.email,
   };
 }
+
+export function defaultMethodOf(
+  methods: readonly PaymentMethodRecord[],
+  billTo: string,
+): PaymentMethodRecord | undefined {
+  return methods.find((method) => method.billTo === billTo && method.isDefault);
+}

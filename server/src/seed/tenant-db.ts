@@ -1,18 +1,19 @@
 import type { CustomerRecord } from '../accounts/customer';
-import { Catalog } from '../catalog/catalog';
+import { Catalog, type GroupNames } from '../catalog/catalog';
 import { addDays, type CalendarDay } from '../dates';
 import type { CustomerGuides, Purchase } from '../guides/guide';
 import { OrderBook } from '../orders/order';
 import { nextDeliveryDate } from '../orders/restrictions';
-import type { TenantDb } from '../tenant-db';
+import type { TenantDb, TenantRecord } from '../tenant-db';
 import { demoAccounts, ostrelAccounts, type SeedAccounts } from './accounts';
 import { generateCatalog } from './catalog';
+import { BRANDS, CLASSES } from './catalog-data';
 import { seedFeaturedVendors, seedMessages, seedPaymentMethods } from './extras';
 import { COMMON_GUIDES, seedGuides, type GuidePlan } from './guides';
 import { purchasesOf, seedHistory } from './history';
 import { seedOpenOrders } from './open-orders';
 import { Random } from './random';
-import type { TenantRecord } from './tenants';
+import { baseOptions } from './options';
 
 interface LocationPlan {
   custNo: string;
@@ -97,6 +98,11 @@ const PLANS: Record<string, TenantPlan> = {
   },
 };
 
+const GROUP_NAMES: GroupNames = {
+  class: new Map(CLASSES.map((klass) => [klass.id, klass.name])),
+  brand: new Map(BRANDS),
+};
+
 const catalogCache = new Map<string, Catalog>();
 
 /** Catalogs never change, so one per distributor and day serves every reset. */
@@ -104,7 +110,7 @@ function catalogFor(seed: number, today: CalendarDay): Catalog {
   const key = `${seed}:${today}`;
   let catalog = catalogCache.get(key);
   if (!catalog) {
-    catalog = new Catalog(generateCatalog(seed, today));
+    catalog = new Catalog(generateCatalog(seed, today), GROUP_NAMES);
     catalogCache.set(key, catalog);
   }
   return catalog;
@@ -174,6 +180,7 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
   return {
     tenant,
     timezone: plan.timezone,
+    defaultOptions: baseOptions(),
     catalog,
     featuredVendors: seedFeaturedVendors(),
     customers,
