@@ -11,7 +11,8 @@ import {
   withDisabledInitialNavigation,
   withHashLocation,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_ROUTES } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';

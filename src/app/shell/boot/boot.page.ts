@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 
 import { ApiServiceContract } from '@app/core/api/api.service';

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { Tenant } from '@app/core/endpoint/tenant';

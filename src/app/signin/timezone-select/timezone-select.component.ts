@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { TIMEZONE_LIST } from '@app/core/settings/settings-data';
 
