@@ -13,7 +13,7 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { lookUpTenant } from '@app/signin/tenant/tenant-lookup';
+import { lookUpTenant } from '@app/signin/distributors/tenant/tenant-lookup';
 import { SetTenant } from '@app/store/context/context.actions';
 
 /** The navigation state of "boot": a distributor to look up again, handed over by Retry. */

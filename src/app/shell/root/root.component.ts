@@ -45,7 +45,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
 import { sleep } from '@app/shared/async/sleep';
-import { ResetLinkOpener } from '@app/signin/forgot-password/reset-link-opener.service';
+import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';

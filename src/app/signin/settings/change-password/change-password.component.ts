@@ -20,7 +20,7 @@ import { LoginBegin } from '@app/store/auth/auth.actions';
 import { getRememberedLogin, getUser } from '@app/store/auth/auth.selectors';
 import { getCurrentTenant } from '@app/store/context/context.selectors';
 
-import { failureMessage } from '../failure-message';
+import { failureMessage } from '@app/signin/failure-message';
 import { checkNewPassword } from './password-rules';
 import { SignInAgain } from './sign-in-again.service';
 

@@ -25,10 +25,10 @@ import { FetchUserBegin, LogoutBegin, SetUserInfo } from '@app/store/auth/auth.a
 import { getUser } from '@app/store/auth/auth.selectors';
 import { getTenantLogo } from '@app/store/context/context.selectors';
 
-import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
-import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
+import { DistributorLogoComponent } from '@app/signin/distributors/distributor-logo/distributor-logo.component';
+import { TimezoneSelectComponent } from '@app/signin/settings/timezone-select/timezone-select.component';
 import { joinEmailList, splitEmailList } from '../email-config/email-address';
-import { failureMessage } from '../failure-message';
+import { failureMessage } from '@app/signin/failure-message';
 import { openEmailConfigModal } from '../email-config/open-email-config';
 
 const SAVE_FAILED = 'Your settings could not be saved. Please try again.';

@@ -34,10 +34,10 @@ import { getCurrentTenant } from '@app/store/context/context.selectors';
 import { LanguageChanging } from '@app/store/core/core.actions';
 import { getLanguageId } from '@app/store/core/core.selectors';
 
-import { failureMessage } from '../failure-message';
+import { failureMessage } from '@app/signin/failure-message';
 import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
-import { joinEmailList, splitEmailList } from '../email-config/email-address';
-import { openEmailConfigModal } from '../email-config/open-email-config';
+import { joinEmailList, splitEmailList } from '@app/signin/sign-in/email-config/email-address';
+import { openEmailConfigModal } from '@app/signin/sign-in/email-config/open-email-config';
 import {
   SettingsOption,
   isDemoTenant,

@@ -20,7 +20,7 @@ import { LoginBegin, SetAuthError } from '@app/store/auth/auth.actions';
 import { getAuthBusy, getAuthError, getRememberedLogin } from '@app/store/auth/auth.selectors';
 import { getCurrentTenant } from '@app/store/context/context.selectors';
 
-import { DebugMenuComponent } from '../debug-menu/debug-menu.component';
+import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
 import { TenantFabComponent } from '../tenant-fab/tenant-fab.component';
 
 const DEMO_DATABASE = 'demo';

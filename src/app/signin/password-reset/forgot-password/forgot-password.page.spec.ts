@@ -16,7 +16,7 @@ import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { FakeNavigator } from '@testing/fake-navigator';
 import { FakeBusyMask, OSTREL, recordDispatched } from '@testing/settings-fixtures';
 
-import { SignInAgain } from '../change-password/sign-in-again.service';
+import { SignInAgain } from '@app/signin/settings/change-password/sign-in-again.service';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const INVALID_DIST = [

@@ -21,7 +21,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
 
 import { AddTenantComponent } from '../add-tenant-fab/add-tenant.component';
-import { DebugMenuComponent } from '../debug-menu/debug-menu.component';
+import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
 import { lookUpTenant } from '../tenant/tenant-lookup';
 import { TenantSwitch } from '../tenant/tenant-switch.service';
 import type { TenantOfflineState } from '../tenant-offline/tenant-offline.page';

@@ -26,8 +26,8 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { getTenantLogo } from '@app/store/context/context.selectors';
 
-import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
-import { splitEmailList } from '../email-config/email-address';
+import { DistributorLogoComponent } from '@app/signin/distributors/distributor-logo/distributor-logo.component';
+import { splitEmailList } from '@app/signin/sign-in/email-config/email-address';
 import { maskEmailAddress } from './mask-email-address';
 
 /** Asks the server to e-mail a password-reset link to the user of a typed user name. */

@@ -9,7 +9,7 @@ import { injectNavState } from '@app/core/navigation/nav-state';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import type { BootState } from '@app/shell/boot/boot.page';
 
-import { DebugMenuComponent } from '../debug-menu/debug-menu.component';
+import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
 
 /** The navigation state of "tenant-offline": the distributor that could not be reached, if known. */
 export interface TenantOfflineState {

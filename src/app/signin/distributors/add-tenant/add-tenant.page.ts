@@ -19,7 +19,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
 
-import { DebugMenuComponent } from '../debug-menu/debug-menu.component';
+import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
 import { lookUpTenant } from '../tenant/tenant-lookup';
 import type { VerifyTenantState } from '../verify-tenant/verify-tenant.page';
 

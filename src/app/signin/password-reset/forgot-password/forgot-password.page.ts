@@ -25,10 +25,10 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
 import { SetLoginTenant } from '@app/store/context/context.actions';
 
-import { DistributorLogoComponent } from '../distributor-logo/distributor-logo.component';
-import { ChangePasswordComponent } from '../change-password/change-password.component';
-import { SignInAgain } from '../change-password/sign-in-again.service';
-import { failureMessage } from '../failure-message';
+import { DistributorLogoComponent } from '@app/signin/distributors/distributor-logo/distributor-logo.component';
+import { ChangePasswordComponent } from '@app/signin/settings/change-password/change-password.component';
+import { SignInAgain } from '@app/signin/settings/change-password/sign-in-again.service';
+import { failureMessage } from '@app/signin/failure-message';
 import {
   RESET_LINK_STATE_KEY,
   ResetLink,
