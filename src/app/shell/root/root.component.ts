@@ -50,7 +50,7 @@ import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
 
-import { VersionBannerComponent } from '../version-banner/version-banner.component';
+import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
 import { ConnectionChange, watchConnection } from './connection-watch';
 
 export const MENU_ROUTES = {

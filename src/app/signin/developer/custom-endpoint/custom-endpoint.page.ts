@@ -13,17 +13,16 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { DEFAULT_DEV_ENDPOINT, Endpoint } from '@app/core/endpoint/endpoint';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { SetAuthToken } from '@app/store/auth/auth.actions';
 
 import { INVALID_HOST, INVALID_PORT, isValidHost, isValidPort } from './endpoint-address';
 
@@ -53,7 +52,7 @@ const NOT_VERIFIED = 'API Endpoint could not be verified';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomEndpointPage {
-  private readonly store = inject(Store);
+  private readonly tenantSwitch = inject(TenantSwitch);
   private readonly api = inject(ApiServiceContract);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
@@ -119,8 +118,7 @@ export class CustomEndpointPage {
     } else if (verified) {
       this.config.setDevEndpoint(edited);
       this.config.clearTenants('development');
-      // A token is only good for the server that issued it.
-      this.store.dispatch(new SetAuthToken(null));
+      this.tenantSwitch.leaveServer();
       await this.nav.setRoot('boot');
     }
   }

@@ -14,10 +14,10 @@ import { checkmarkCircle, trash } from 'ionicons/icons';
 
 import { EndpointId } from '@app/core/endpoint/endpoint';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { WipeSettings } from '@app/store/core/core.actions';
 
 const SERVERS: readonly { id: EndpointId; label: string }[] = [
@@ -46,6 +46,7 @@ const SERVERS: readonly { id: EndpointId; label: string }[] = [
 })
 export class DebugMenuPage {
   private readonly store = inject(Store);
+  private readonly tenantSwitch = inject(TenantSwitch);
   private readonly config = inject(EndpointConfig);
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
@@ -66,8 +67,7 @@ export class DebugMenuPage {
       return;
     }
     this.config.setActiveEndpoint(server);
-    // A token is only good for the server that issued it.
-    this.store.dispatch(new SetAuthToken(null));
+    this.tenantSwitch.leaveServer();
     void this.nav.setRoot('boot');
   }
 

@@ -17,10 +17,10 @@ import { Tenant } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
+import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
 
 import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
-import { lookUpTenant } from '../tenant/tenant-lookup';
+import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
 import type { VerifyTenantState } from '../verify-tenant/verify-tenant.page';
 
 export const APP_NAME = 'Velmora';

@@ -18,13 +18,13 @@ import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
+import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
 
 import { AddTenantComponent } from '../add-tenant-fab/add-tenant.component';
 import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
-import { lookUpTenant } from '../tenant/tenant-lookup';
-import { TenantSwitch } from '../tenant/tenant-switch.service';
-import type { TenantOfflineState } from '../tenant-offline/tenant-offline.page';
+import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
+import { TenantOfflineState } from '@app/core/navigation/start-states';
 
 /** The stored distributors of the active server: a tap makes one current, the trash removes it. */
 @Component({

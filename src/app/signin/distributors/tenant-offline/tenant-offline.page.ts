@@ -3,18 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
-import { Tenant } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
+import { BootState, TenantOfflineState } from '@app/core/navigation/start-states';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import type { BootState } from '@app/shell/boot/boot.page';
 
 import { DebugMenuComponent } from '@app/signin/developer/debug-menu/debug-menu.component';
-
-/** The navigation state of "tenant-offline": the distributor that could not be reached, if known. */
-export interface TenantOfflineState {
-  tenant?: Tenant;
-}
 
 /**
  * A distributor could not be reached. Besides Retry there is always a way on: another stored

@@ -12,7 +12,7 @@ import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 
-import { TenantSwitch } from '../tenant/tenant-switch.service';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 
 /** The navigation state of "verify-tenant": the distributor the look-up found. */
 export interface VerifyTenantState {

@@ -17,6 +17,7 @@ import { FakeNavigator } from '@testing/fake-navigator';
 import { FakeBusyMask, OSTREL, recordDispatched } from '@testing/settings-fixtures';
 
 import { SignInAgain } from '@app/signin/settings/change-password/sign-in-again.service';
+import { initialAuthState } from '@app/store/auth/auth.reducer';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const INVALID_DIST = [
@@ -63,7 +64,7 @@ function setup(options: { address?: string; state?: object; api?: Partial<ApiSer
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideMockStore(),
+      provideMockStore({ initialState: { auth: initialAuthState } }),
       { provide: ApiServiceContract, useValue: api },
       { provide: EndpointConfig, useValue: { getActiveEndpoint: () => TEST_ENDPOINT } },
       { provide: EndpointService, useValue: endpoint },

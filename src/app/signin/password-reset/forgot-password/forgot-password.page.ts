@@ -7,12 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { LocalizePipe } from '@app/core/i18n/localize.pipe';
@@ -23,7 +23,6 @@ import { CloseButtonComponent } from '@app/shared/close-button/close-button.comp
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
-import { SetLoginTenant } from '@app/store/context/context.actions';
 
 import { DistributorLogoComponent } from '@app/signin/distributors/distributor-logo/distributor-logo.component';
 import { ChangePasswordComponent } from '@app/signin/settings/change-password/change-password.component';
@@ -74,10 +73,10 @@ const RESET_FAILED = 'Your password could not be reset. Please try again.';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
-  private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
+  private readonly tenantSwitch = inject(TenantSwitch);
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
@@ -134,8 +133,7 @@ export class ForgotPasswordPage {
       return;
     }
     // The sign-in goes to the link's distributor, whatever the app was configured for.
-    this.endpoint.configureTenant(tenant.id);
-    this.store.dispatch(new SetLoginTenant(tenant));
+    this.tenantSwitch.makeCurrent(tenant, 'reset-sign-in');
     await this.signInAgain.run(
       new LoginBegin(this.username(), this.password, false, link.tenantId),
     );

@@ -15,7 +15,7 @@ import { BUILD_SETTINGS } from '@env/environment';
 import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { VersionBannerComponent } from '@app/shell/version-banner/version-banner.component';
+import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
 import { LoginBegin, SetAuthError } from '@app/store/auth/auth.actions';
 import { getAuthBusy, getAuthError, getRememberedLogin } from '@app/store/auth/auth.selectors';
 import { getCurrentTenant } from '@app/store/context/context.selectors';

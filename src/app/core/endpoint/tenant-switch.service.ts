@@ -1,14 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { EndpointService } from '@app/core/endpoint/endpoint.service';
-import { Tenant } from '@app/core/endpoint/tenant';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { getAuthState } from '@app/store/auth/auth.selectors';
-import { SetTenant } from '@app/store/context/context.actions';
+import { SetLoginTenant, SetTenant } from '@app/store/context/context.actions';
+
+import { EndpointService } from './endpoint.service';
+import { Tenant } from './tenant';
 
 /**
- * Makes a distributor current and keeps the access token only where it was issued: a token of
+ * Why a distributor becomes current: the start step of the app (boot, the distributor pages),
+ * or the sign-in of a password-reset link, which signs in right away instead.
+ */
+export type TenantUse = 'start' | 'reset-sign-in';
+
+/**
+ * The one road to the current distributor: the request distributor, the store's distributor and
+ * the access token change together here. A token is kept only where it was issued: a token of
  * another server or distributor is dropped (remembered sign-ins stay), so it is never sent there.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,18 +25,23 @@ export class TenantSwitch {
   private readonly endpoint = inject(EndpointService);
   private readonly auth = this.store.selectSignal(getAuthState);
 
-  /** The request distributor becomes the record's id; the sign-in effects take over on SetTenant. */
-  makeCurrent(tenant: Tenant): void {
+  /** On 'start' the sign-in effects take over from SetTenant. */
+  makeCurrent(tenant: Tenant, use: TenantUse = 'start'): void {
     this.endpoint.configureTenant(tenant.id);
     const scope = this.scopeOf(tenant.id);
     this.dropTokenWhen((issuer) => scope === null || issuer !== scope);
-    this.store.dispatch(new SetTenant(tenant));
+    this.store.dispatch(use === 'start' ? new SetTenant(tenant) : new SetLoginTenant(tenant));
   }
 
   /** After a removal: the token goes when that distributor issued it, or when that is unknown. */
   forget(tenant: Tenant): void {
     const scope = this.scopeOf(tenant.id);
     this.dropTokenWhen((issuer) => issuer === null || scope === null || issuer === scope);
+  }
+
+  /** Another server was chosen: no distributor of it issued the token. */
+  leaveServer(): void {
+    this.store.dispatch(new SetAuthToken(null));
   }
 
   private dropTokenWhen(drop: (issuer: string | null) => boolean): void {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
-import { Tenant } from '@app/core/endpoint/tenant';
+import { Tenant } from './tenant';
 
 /**
  * Looks a distributor up by its code. An answer without a distributor code counts as a failed
