@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { SetTenant } from '@app/store/context/context.actions';
-import { DEMO, OSTREL, scopeOf, signinTestBed } from '@testing/signin-fixtures';
+import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
+import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { TenantSwitch } from './tenant-switch.service';
 

@@ -1,8 +1,9 @@
 import { Observable, of, throwError } from 'rxjs';
 
+import { DEMO } from '@testing/endpoint-fixtures';
 import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
-import { DEMO, signinTestBed } from '@testing/signin-fixtures';
+import { signinTestBed } from '@testing/signin-fixtures';
 
 import { CustomEndpointPage } from './custom-endpoint.page';
 import { INVALID_HOST, INVALID_PORT } from './endpoint-address';

@@ -1,7 +1,8 @@
 import { Observable, of, throwError } from 'rxjs';
 
 import { Tenant } from '@app/core/endpoint/tenant';
-import { DEMO, OSTREL, signinTestBed } from '@testing/signin-fixtures';
+import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
+import { signinTestBed } from '@testing/signin-fixtures';
 
 import { AddTenantPage } from './add-tenant.page';
 

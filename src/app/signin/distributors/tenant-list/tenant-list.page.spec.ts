@@ -4,7 +4,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { SetTenant } from '@app/store/context/context.actions';
-import { DEMO, OSTREL, SigninBedOptions, scopeOf, signinTestBed } from '@testing/signin-fixtures';
+import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
+import { SigninBedOptions, scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { TenantListPage } from './tenant-list.page';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Tenant } from '@app/core/endpoint/tenant';
-import { DEMO, OSTREL, signinTestBed } from '@testing/signin-fixtures';
+import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
+import { signinTestBed } from '@testing/signin-fixtures';
 
 import { TenantOfflinePage } from './tenant-offline.page';
 

@@ -1,5 +1,6 @@
 import { SetTenant } from '@app/store/context/context.actions';
-import { DEMO, signinTestBed } from '@testing/signin-fixtures';
+import { DEMO } from '@testing/endpoint-fixtures';
+import { signinTestBed } from '@testing/signin-fixtures';
 
 import { VerifyTenantPage } from './verify-tenant.page';
 

@@ -12,9 +12,11 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
 import { SetLoginTenant } from '@app/store/context/context.actions';
+import { OSTREL } from '@testing/endpoint-fixtures';
+import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { FakeNavigator } from '@testing/fake-navigator';
-import { FakeBusyMask, OSTREL, recordDispatched } from '@testing/settings-fixtures';
+import { recordDispatched } from '@testing/settings-fixtures';
 
 import { SignInAgain } from '@app/signin/settings/change-password/sign-in-again.service';
 import { initialAuthState } from '@app/store/auth/auth.reducer';

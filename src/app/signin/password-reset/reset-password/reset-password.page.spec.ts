@@ -7,8 +7,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { User } from '@app/core/api/user';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeAlertController } from '@testing/fake-alerts';
-import { CHEF, FakeBusyMask, signedInState } from '@testing/settings-fixtures';
+import { CHEF, signedInState } from '@testing/settings-fixtures';
 
 import { ResetPasswordPage } from './reset-password.page';
 

@@ -1,5 +1,5 @@
 import { Tenant } from '@app/core/endpoint/tenant';
-import { DEMO, OSTREL } from '@testing/settings-fixtures';
+import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
 
 import { settingsEditable } from './settings-access';
 

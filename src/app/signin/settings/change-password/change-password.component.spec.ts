@@ -7,8 +7,9 @@ import { of, throwError } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
+import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeAlertController } from '@testing/fake-alerts';
-import { FakeBusyMask, signedInState } from '@testing/settings-fixtures';
+import { signedInState } from '@testing/settings-fixtures';
 
 import { ChangePasswordComponent, PasswordSave } from './change-password.component';
 import { SignInAgain } from './sign-in-again.service';

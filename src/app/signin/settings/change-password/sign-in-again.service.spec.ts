@@ -9,8 +9,9 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoginBegin, LoginFailure, SetAuthToken } from '@app/store/auth/auth.actions';
 import { SetContext } from '@app/store/context/context.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeNavigator } from '@testing/fake-navigator';
-import { FakeBusyMask, recordDispatched } from '@testing/settings-fixtures';
+import { recordDispatched } from '@testing/settings-fixtures';
 
 import { SignInAgain } from './sign-in-again.service';
 

@@ -12,13 +12,9 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { SetUserInfo } from '@app/store/auth/auth.actions';
 import { UpdatePreferences } from '@app/store/context/context.actions';
 import { AppState } from '@app/store/app-state';
-import {
-  CHEF,
-  DEMO,
-  FakeBusyMask,
-  recordDispatched,
-  signedInState,
-} from '@testing/settings-fixtures';
+import { DEMO } from '@testing/endpoint-fixtures';
+import { FakeBusyMask } from '@testing/fake-busy-mask';
+import { CHEF, recordDispatched, signedInState } from '@testing/settings-fixtures';
 
 import { UserSettingsComponent } from './user-settings.component';
 
