@@ -5,5 +5,5 @@ import { ContextEffects } from './context/context.effects';
 import { CoreEffects } from './core/core.effects';
 import { UiEffects } from './ui/ui.effects';
 
-/** The effect classes in registration order: Auth, Core, Context, Guide, Order, UI. */
+/** The effect classes in registration order; a feature's effects class joins here when it has one. */
 export const APP_EFFECTS: Type<unknown>[] = [AuthEffects, CoreEffects, ContextEffects, UiEffects];

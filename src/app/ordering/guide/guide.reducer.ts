@@ -1,15 +1,10 @@
 import { Action } from '@ngrx/store';
 
+import { Guide } from '@app/core/api/catalog-records';
+
 export const guideFeatureKey = 'guide';
 
-/** An order guide, as the server sends it or as the app builds its auxiliary guides. */
-export interface Guide {
-  id: number;
-  custNo: string;
-  name: string;
-  isDefault: boolean;
-  updated?: string;
-}
+export type { Guide };
 
 export interface GuideState {
   list: Guide[];
