@@ -38,7 +38,7 @@ import { OpenOrdersList } from './open-orders-list';
         <ion-title>Open Orders</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content data-page="open-orders">
       <app-open-orders
         [busy]="list.busy()"
         [orderHeaders]="list.orderHeaders()"
