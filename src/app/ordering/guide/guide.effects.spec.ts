@@ -10,12 +10,14 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { SetContext } from '@app/store/context/context.actions';
 import { AppState, appReducers } from '@app/store/app-state';
+import { ReportAppError } from '@app/store/ui/ui.actions';
 import { FakeNavigator } from '@testing/fake-navigator';
 import { makeOrderHeader } from '@testing/order-fixtures';
 
 import { NewOrderSuccess } from '../order/order.actions';
 import { OrderEffects } from '../order/order.effects';
 import { OrderEntryService } from '../order-entry/order-entry.service';
+import { InitGuideListBegin } from './guide.actions';
 import { GuideEffects } from './guide.effects';
 
 /** The guide and order effects over the real reducers, with a fake server. */
@@ -95,5 +97,34 @@ describe('GuideEffects at the start of an order', () => {
     expect(state?.order.inOrder).toBe(false);
     expect(state?.guide.initializing).toBe(true);
     expect(nav.calls).toEqual([]);
+  });
+
+  it('a default pick with nothing to pick reports the id "null" and lets the order go', async () => {
+    const { store, seen, nav } = setup(() =>
+      of([{ id: 7, custNo: '100', name: 'Bar', isDefault: false }]).pipe(delay(1)),
+    );
+    const errors: unknown[] = [];
+    TestBed.inject(ActionsSubject).subscribe((a: Action) => {
+      if (a instanceof ReportAppError) {
+        errors.push(a.error);
+      }
+    });
+    store.dispatch(new NewOrderSuccess(makeOrderHeader({ custNo: '100' }), []));
+    await settle();
+    // Option 138 gives the Frozen guide; neither it nor Buy Again is a default or the standard order.
+    expect(errors.map(String)).toEqual(['Error: Could not locate guide for id null']);
+    expect(seen).toContain('[Order] RESET_ORDER_STATE');
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('ignores a second guide-list request while one is on its way', async () => {
+    const { store } = setup(() => of([]).pipe(delay(5)));
+    const api = TestBed.inject(ApiServiceContract) as unknown as {
+      getGuideList: ReturnType<typeof vi.fn>;
+    };
+    store.dispatch(new InitGuideListBegin('100', null));
+    store.dispatch(new InitGuideListBegin('100', null));
+    await settle();
+    expect(api.getGuideList).toHaveBeenCalledTimes(1);
   });
 });

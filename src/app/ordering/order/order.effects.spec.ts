@@ -24,6 +24,7 @@ import {
   LeaveOrderFailed,
   NewOrderAttempt,
   NewOrderBegin,
+  NewOrderSuccess,
   UpdateOrderItemBegin,
   UpdateOrderItemFailure,
   UpdateOrderItemFinish,
@@ -268,6 +269,23 @@ describe('OrderEffects: starting an order', () => {
     expect(answers.map((a) => a.type)).toEqual(['[UI] REPORT_APP_ERROR', '[UI] ACTIVATE_MENU']);
     expect(api.createOrder).toHaveBeenCalledWith(0, LOCATION);
     expect(busy.set).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('OrderEffects: a second start', () => {
+  it('keeps only the answer of the later creation', async () => {
+    const first = new Subject<{ header: OrderHeader; detail: OrderLine[] }>();
+    const second = new Subject<{ header: OrderHeader; detail: OrderLine[] }>();
+    const api = { createOrder: vi.fn().mockReturnValueOnce(first).mockReturnValueOnce(second) };
+    const { effects, actions } = setup({ api });
+    const seen: Action[] = [];
+    const sub = effects.newOrderBegin.subscribe((a) => seen.push(a));
+    actions.next(new NewOrderBegin(LOCATION));
+    actions.next(new NewOrderBegin(LOCATION));
+    first.next({ header: makeOrderHeader({ id: 'old' }), detail: [] });
+    second.next({ header: makeOrderHeader({ id: 'new' }), detail: [] });
+    expect(seen.map((a) => (a as NewOrderSuccess).header.id)).toEqual(['new']);
+    sub.unsubscribe();
   });
 });
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
-import { NEVER, of, skip, throwError } from 'rxjs';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { NEVER, Observable, Subject, of, skip, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -12,12 +12,17 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { makeOrderHeader } from '@testing/order-fixtures';
 
 import { OpenOrdersResult } from '../open-orders/open-orders-result';
+import { UpdateOrderItemCancel, UpdateOrderItemSend } from './order.actions';
 import { initialOrderState } from './order.reducer';
 import { OrderService } from './order.service';
 
 const LOCATION = { custNo: '100' };
 
-function setup(api: Partial<Record<keyof ApiServiceContract, unknown>>, result?: OpenOrdersResult) {
+function setup(
+  api: Partial<Record<keyof ApiServiceContract, unknown>>,
+  result?: OpenOrdersResult,
+  actions$: Observable<Action> = NEVER,
+) {
   const alerts: [string, string][] = [];
   const busy = { set: vi.fn(() => Promise.resolve()) };
   const modal = {
@@ -27,7 +32,7 @@ function setup(api: Partial<Record<keyof ApiServiceContract, unknown>>, result?:
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: { order: initialOrderState } }),
-      provideMockActions(() => NEVER),
+      provideMockActions(() => actions$),
       { provide: ApiServiceContract, useValue: api },
       { provide: ModalController, useValue: { create: vi.fn(() => Promise.resolve(modal)) } },
       { provide: BusyMaskService, useValue: busy },
@@ -43,7 +48,14 @@ function setup(api: Partial<Record<keyof ApiServiceContract, unknown>>, result?:
   TestBed.inject(ActionsSubject)
     .pipe(skip(1))
     .subscribe((a) => dispatched.push(a));
-  return { service: TestBed.inject(OrderService), dispatched, alerts, busy, modal };
+  return {
+    service: TestBed.inject(OrderService),
+    store: TestBed.inject(MockStore),
+    dispatched,
+    alerts,
+    busy,
+    modal,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -127,6 +139,26 @@ describe('OrderService row spinners', () => {
     const heard: boolean[] = [];
     service.subToLoading('1001', (loading) => heard.push(loading)).unsubscribe();
     expect(heard).toEqual([false]);
+  });
+
+  it('a row in an order hears its item go into flight and back, and nothing after the order', async () => {
+    const actions = new Subject<Action>();
+    const { service, store } = setup({}, undefined, actions);
+    const inOrder = { ...initialOrderState, inOrder: true };
+    store.setState({ order: inOrder });
+    const heard: boolean[] = [];
+    service.subToLoading('1001', (loading) => heard.push(loading));
+    const line = { itemNo: '1001', qtyOrd: 2 };
+    store.setState({ order: { ...inOrder, loading: { '1001': 1 } } });
+    actions.next(new UpdateOrderItemSend(line, null, 0));
+    await settle();
+    store.setState({ order: inOrder });
+    actions.next(new UpdateOrderItemCancel(line, null));
+    await settle();
+    store.setState({ order: initialOrderState });
+    actions.next(new UpdateOrderItemSend(line, null, 0));
+    await settle();
+    expect(heard).toEqual([false, true, false]);
   });
 
   it('maps zone codes to guide ids', () => {

@@ -97,6 +97,7 @@ export class OrderService {
     if (result?.action === 'create') {
       this.store.dispatch(new NewOrderAttempt(location));
     } else if (result?.action === 'resume') {
+      void this.busy.set(true);
       await this.resumeOrder(result.id);
     } else {
       this.store.dispatch(new ActivateMenu(true));
