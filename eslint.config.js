@@ -30,10 +30,10 @@ module.exports = tseslint.config(
     },
   },
   // Dependencies run one way: core, store and shared never reach into a feature. The
-  // composition root (store/app-state.ts, app.config.ts, app.routes.ts) names every slice.
+  // composition root (store/app-state.ts, store/app-effects.ts, app.config.ts, app.routes.ts) names every slice.
   {
     files: ['src/app/core/**/*.ts', 'src/app/store/**/*.ts', 'src/app/shared/**/*.ts'],
-    ignores: ['src/app/store/app-state.ts'],
+    ignores: ['src/app/store/app-state.ts', 'src/app/store/app-effects.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

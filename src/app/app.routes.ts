@@ -60,8 +60,21 @@ export const APP_ROUTES: Routes = [
         (m) => m.CustomEndpointPage,
       ),
   }),
+  // Ordering.
+  ...lazyRoutes({
+    home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
+    'open-orders': () =>
+      import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    // Stand-in until the order page with its tabs is built.
+    order: () => import('./ordering/order/order-stand-in.page').then((m) => m.OrderStandInPage),
+  }),
   // Stand-ins until their pages are built.
-  { path: 'home', ...pending('Home') },
   { path: 'messages', ...pending('Messages') },
+  { path: 'catalog', ...pending('Catalog') },
+  { path: 'specials', ...pending('Specials') },
+  { path: 'product-list', ...pending('Products') },
+  { path: 'account-recievables-main', ...pending('AR Details') },
+  { path: 'order-history', ...pending('Order History') },
+  { path: 'payment', ...pending('Payment') },
   { path: 'payment-methods', ...pending('Payment Methods') },
 ];
