@@ -91,16 +91,17 @@ export class ProductListItemComponent implements OnDestroy {
   /** A new item gets a fresh picture widget, so its picture loads anew. */
   protected readonly imageKey = computed(() => [this.itemNo()]);
 
-  private readonly quantities = new Subject<number>();
+  /** Each value with the entry it was typed for, so a late settle never lands on another item. */
+  private readonly quantities = new Subject<{ entry: OrderLine; qty: number }>();
   /** A value still inside its quiet time. */
-  private unsettled: number | null = null;
+  private unsettled: { entry: OrderLine; qty: number } | null = null;
   private readonly settled: Subscription;
 
   constructor() {
     addIcons({ cart, warning });
     this.settled = this.quantities
       .pipe(debounceTime(QUANTITY_SETTLE_MS))
-      .subscribe((qty) => this.doChange(qty));
+      .subscribe(({ entry, qty }) => this.doChange(entry, qty));
     this.followLoading();
   }
 
@@ -114,8 +115,9 @@ export class ProductListItemComponent implements OnDestroy {
     if (this.readOnly()) {
       return;
     }
-    this.unsettled = qty;
-    this.quantities.next(qty);
+    const entry = this.item();
+    this.unsettled = { entry, qty };
+    this.quantities.next({ entry, qty });
   }
 
   qtyWarn([tried, maximum]: readonly [number, number]): void {
@@ -161,15 +163,19 @@ export class ProductListItemComponent implements OnDestroy {
     this.imageOK.set(ok);
   }
 
-  private doChange(value: number): void {
+  private doChange(typedFor: OrderLine, value: number): void {
     this.unsettled = null;
     if (this.readOnly()) {
       return;
     }
     const qty = this.settings.allowDecimals ? roundTo(value, 2) : value;
-    const entry = this.item();
+    const current = this.item();
+    // The freshest record of the same item, never the record of an item shown since.
+    const entry = current.itemNo === typedFor.itemNo ? current : typedFor;
     entry.qtyOrd = qty;
-    this.qtyOrd.set(qty);
+    if (entry === current) {
+      this.qtyOrd.set(qty);
+    }
     if (this.settings.showWarning) {
       const text = checkQtyWarnings(entry, qty);
       this.qtyWarning.set(text);
@@ -182,8 +188,9 @@ export class ProductListItemComponent implements OnDestroy {
 
   /** A row that goes inside its quiet time still sends what was typed, unless the order is left. */
   private sendUnsettled(): void {
-    if (this.unsettled !== null && this.exitWatch.canSendLateChange()) {
-      this.doChange(this.unsettled);
+    const unsettled = this.unsettled;
+    if (unsettled !== null && this.exitWatch.canSendLateChange()) {
+      this.doChange(unsettled.entry, unsettled.qty);
     }
   }
 

@@ -36,6 +36,17 @@ export function formatPrice(price: number | undefined, fourDecimals: boolean): s
   return (fourDecimals ? PRICE_FOUR : PRICE_TWO).format(Number(price ?? 0));
 }
 
+export function specialOrderLine(
+  item: CatalogItem,
+  settings: RowSettings,
+  readOnly: boolean,
+): string | null {
+  if (!item.specialOrder || (settings.hideSO && !settings.mod70 && !readOnly)) {
+    return null;
+  }
+  return `Special Order Item: ${settings.mod70 ? 'Call Rep to Order' : 'Additional lead time required'}`;
+}
+
 export function rowDisplay(
   item: CatalogItem,
   settings: RowSettings,
@@ -47,10 +58,6 @@ export function rowDisplay(
   const lastQty = Number(item.lastQty ?? 0);
   const lastDate = item.lastDate instanceof CalendarDate ? item.lastDate : null;
   const blockedSpecial = Boolean(item.specialOrder) && settings.hideSO;
-  const special =
-    Boolean(item.specialOrder) && (!settings.hideSO || settings.mod70 || readOnly)
-      ? `Special Order Item: ${settings.mod70 ? 'Call Rep to Order' : 'Additional lead time required'}`
-      : null;
   return {
     unit: item.unit || 'N/A',
     weight: `${catchWeight ? 'Avg. ' : ''}Wt.: ${Number(item.weight ?? 0).toFixed(2)}`,
@@ -63,6 +70,6 @@ export function rowDisplay(
         ? `Last Qty: ${lastQty} (${lastDate?.isValid() ? lastDate.format('MM/dd/yy') : ''})`
         : null,
     orderable: !readOnly && Number(item.preventOrdering ?? 0) === 0 && !blockedSpecial,
-    specialOrder: special,
+    specialOrder: specialOrderLine(item, settings, readOnly),
   };
 }
