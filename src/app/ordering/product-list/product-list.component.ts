@@ -196,7 +196,7 @@ export class ProductListComponent implements OnInit {
 
   private async runLoadMore(loadMore: LoadMore): Promise<void> {
     this.loadingMore.set(true);
-    let noMore = false;
+    let noMore: boolean;
     try {
       noMore = await loadMore();
     } catch {

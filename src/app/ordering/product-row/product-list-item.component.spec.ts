@@ -1,69 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import { ApiServiceContract } from '@app/core/api/api.service';
-import { CatalogItem } from '@app/core/api/catalog-records';
 import { OrderLine } from '@app/core/api/order-records';
-import { ModificationsService } from '@app/core/options/modifications.service';
-import { SystemOptionsService } from '@app/core/options/system-options.service';
-import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { UtilsService } from '@app/shared/utils/utils.service';
 import { makeOrderLine } from '@testing/order-fixtures';
+import { ProductRowFakeOptions, productRowFakes } from '@testing/product-row-fakes';
 
-import { ITEM_DETAIL_OPENER } from './item-detail-opener';
-import { ITEM_LOADING_SOURCE } from './item-loading';
-import { OrderExitWatch } from './order-exit-watch.service';
 import { ProductListItemComponent } from './product-list-item.component';
 
-interface RowSetUp {
-  options?: Record<number, number>;
+interface RowSetUp extends ProductRowFakeOptions {
   entry?: OrderLine;
   readOnly?: boolean;
-  canSendLate?: boolean;
-  detail?: () => Observable<CatalogItem>;
 }
 
 function setUp({
-  options = {},
   entry = makeOrderLine({ qtyOrd: 0 }),
   readOnly = false,
-  canSendLate = true,
-  detail,
+  ...fakeOptions
 }: RowSetUp = {}) {
-  const alerts: [string, string][] = [];
-  const busy = { set: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
-  const opened: (CatalogItem | null)[] = [];
-  let loadingCallback: (flag: boolean) => void = () => undefined;
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
-      { provide: ModificationsService, useValue: { hasOnline: () => false } },
-      { provide: BusyMaskService, useValue: busy },
-      {
-        provide: UtilsService,
-        useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]) },
-      },
-      { provide: ModalController, useValue: {} },
-      { provide: ApiServiceContract, useValue: { getItemDetail: detail ?? (() => of(entry)) } },
-      { provide: OrderExitWatch, useValue: { canSendLateChange: () => canSendLate } },
-      {
-        provide: ITEM_DETAIL_OPENER,
-        useValue: async (item: CatalogItem | null) => void opened.push(item),
-      },
-      {
-        provide: ITEM_LOADING_SOURCE,
-        useValue: {
-          subToLoading: (_no: string, callback: (flag: boolean) => void) => {
-            loadingCallback = callback;
-            callback(false);
-            return new Subscription();
-          },
-        },
-      },
-    ],
-  });
+  const fakes = productRowFakes(fakeOptions);
+  TestBed.configureTestingModule({ providers: fakes.providers });
   const fixture = TestBed.createComponent(ProductListItemComponent);
   fixture.componentRef.setInput('item', entry);
   fixture.componentRef.setInput('readOnly', readOnly);
@@ -72,15 +28,13 @@ function setUp({
   fixture.componentInstance.change.subscribe((e) => sent.push(e.qtyOrd));
   const el: HTMLElement = fixture.nativeElement;
   return {
+    ...fakes,
     fixture,
     row: fixture.componentInstance,
     entry,
     sent,
-    alerts,
-    busy,
-    opened,
     el,
-    setLoading: (f: boolean) => loadingCallback(f),
+    setLoading: (flag: boolean) => fakes.setLoading(entry.itemNo, flag),
   };
 }
 
