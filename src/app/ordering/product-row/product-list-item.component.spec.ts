@@ -7,6 +7,7 @@ import { makeOrderLine } from '@testing/order-fixtures';
 import { ProductRowFakeOptions, productRowFakes } from '@testing/product-row-fakes';
 
 import { ProductListItemComponent } from './product-list-item.component';
+import { UnsettledQuantities } from './unsettled-quantities.service';
 
 interface RowSetUp extends ProductRowFakeOptions {
   entry?: OrderLine;
@@ -72,12 +73,16 @@ describe('ProductListItemComponent', () => {
     },
   );
 
-  it('a settled row sends nothing more when destroyed', () => {
+  it('counts the row as unsettled until it sends, and a settled row sends nothing more when destroyed', () => {
     const { fixture, row, sent } = setUp();
+    const unsettled = TestBed.inject(UnsettledQuantities);
     row.quantityChange(3);
+    row.quantityChange(4);
+    expect(unsettled.any()).toBe(true);
     vi.advanceTimersByTime(500);
+    expect(unsettled.any()).toBe(false);
     fixture.destroy();
-    expect(sent).toEqual([3]);
+    expect(sent).toEqual([4]);
   });
 
   it('rounds a settled quantity to two decimals when decimals are allowed', () => {

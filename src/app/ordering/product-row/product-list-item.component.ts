@@ -36,6 +36,7 @@ import { OrderExitWatch } from './order-exit-watch.service';
 import { checkQtyWarnings, getReason, hardMaximumWarning } from './quantity-warnings';
 import { rowDisplay } from './row-display';
 import { readRowSettings } from './row-settings';
+import { UnsettledQuantities } from './unsettled-quantities.service';
 
 /** Quiet time after the last input before a quantity is sent. */
 export const QUANTITY_SETTLE_MS = 500;
@@ -56,6 +57,7 @@ export class ProductListItemComponent implements OnDestroy {
   private readonly loadingSource = inject(ITEM_LOADING_SOURCE);
   private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly exitWatch = inject(OrderExitWatch);
+  private readonly unsettledCount = inject(UnsettledQuantities);
 
   /** The list entry; the row writes each settled quantity into it. */
   readonly item = input.required<OrderLine>();
@@ -116,6 +118,9 @@ export class ProductListItemComponent implements OnDestroy {
       return;
     }
     const entry = this.item();
+    if (this.unsettled === null) {
+      this.unsettledCount.add();
+    }
     this.unsettled = { entry, qty };
     this.quantities.next({ entry, qty });
   }
@@ -164,7 +169,7 @@ export class ProductListItemComponent implements OnDestroy {
   }
 
   private doChange(typedFor: OrderLine, value: number): void {
-    this.unsettled = null;
+    this.forgetUnsettled();
     if (this.readOnly()) {
       return;
     }
@@ -191,6 +196,14 @@ export class ProductListItemComponent implements OnDestroy {
     const unsettled = this.unsettled;
     if (unsettled !== null && this.exitWatch.canSendLateChange()) {
       this.doChange(unsettled.entry, unsettled.qty);
+    }
+    this.forgetUnsettled();
+  }
+
+  private forgetUnsettled(): void {
+    if (this.unsettled !== null) {
+      this.unsettled = null;
+      this.unsettledCount.remove();
     }
   }
 
