@@ -7,9 +7,12 @@ import { HeaderFn } from './product-list-state';
 /** Heights in pixels; each row kind lays out to exactly its height. */
 export const ROW_HEIGHTS = { divider: 32, item: 123, line: 18, more: 56 } as const;
 
+/**
+ * A divider travels with the row below it, so a reused row never switches between the two
+ * kinds of content, which would build it afresh.
+ */
 export type ListRow =
-  | { kind: 'divider'; key: string; height: number; label: string }
-  | { kind: 'item'; key: string; height: number; entry: OrderLine }
+  | { kind: 'item'; key: string; height: number; entry: OrderLine; divider: string | null }
   | { kind: 'more'; key: string; height: number };
 
 const MORE_KEY = '\u0000more';
@@ -33,15 +36,13 @@ export function buildListRows(
     seen.set(entry.itemNo, count + 1);
     const key = count === 0 ? entry.itemNo : `${entry.itemNo}\u0000${count}`;
     const divider = headerFn?.(entry, index, entries);
-    if (divider) {
-      rows.push({
-        kind: 'divider',
-        key: `\u0000divider\u0000${key}`,
-        height: ROW_HEIGHTS.divider,
-        label: `${divider.label}: ${divider.value}`,
-      });
-    }
-    rows.push({ kind: 'item', key, height: itemHeight(entry, settings, readOnly), entry });
+    rows.push({
+      kind: 'item',
+      key,
+      height: itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0),
+      entry,
+      divider: divider ? `${divider.label}: ${divider.value}` : null,
+    });
   });
   if (withMore) {
     rows.push({ kind: 'more', key: MORE_KEY, height: ROW_HEIGHTS.more });

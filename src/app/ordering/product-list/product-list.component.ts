@@ -7,6 +7,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -59,30 +60,28 @@ export type LoadMore = () => Promise<boolean>;
       ></app-product-list-empty>
     }
     @if (stable()) {
+      <!-- Rows scrolled out are kept for reuse: building Ionic controls is what a fling costs. -->
       <cdk-virtual-scroll-viewport class="viewport" [class.hidden]="!showItems()">
         <div
-          *cdkVirtualFor="let row of rows(); trackBy: trackRow; templateCacheSize: 0"
+          *cdkVirtualFor="let row of rows(); trackBy: trackRow; templateCacheSize: 40"
           class="slot"
           [style.height.px]="row.height"
         >
-          @switch (row.kind) {
-            @case ('divider') {
-              <div class="divider">{{ row.label }}</div>
+          @if (row.kind === 'item') {
+            @if (row.divider !== null) {
+              <div class="divider">{{ row.divider }}</div>
             }
-            @case ('item') {
-              <app-product-list-item
-                [item]="row.entry"
-                [readOnly]="readOnly()"
-                [checkRestricted]="checkRestricted()"
-                (change)="change.emit($event)"
-              ></app-product-list-item>
-            }
-            @case ('more') {
-              <div class="more">
-                <ion-spinner name="bubbles"></ion-spinner>
-                <span>{{ loadText }}</span>
-              </div>
-            }
+            <app-product-list-item
+              [item]="row.entry"
+              [readOnly]="readOnly()"
+              [checkRestricted]="checkRestricted()"
+              (change)="change.emit($event)"
+            ></app-product-list-item>
+          } @else {
+            <div class="more">
+              <ion-spinner name="bubbles"></ion-spinner>
+              <span>{{ loadText }}</span>
+            </div>
           }
         </div>
       </cdk-virtual-scroll-viewport>
@@ -95,11 +94,14 @@ export type LoadMore = () => Promise<boolean>;
     }
     .viewport {
       height: 100%;
+      /* The scroll content grows to its widest row; each slot takes the viewport's width. */
+      container-type: inline-size;
     }
     .hidden {
       display: none;
     }
     .slot {
+      width: 100cqw;
       overflow: hidden;
     }
     .divider {
@@ -159,12 +161,7 @@ export class ProductListComponent implements OnInit {
 
   constructor() {
     effect(() => this.strategy.setHeights(this.rows().map((row) => row.height)));
-    effect(() => {
-      // A viewport that was hidden measured no size; measure again once it shows.
-      if (this.showItems()) {
-        afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
-      }
-    });
+    this.followViewportSize();
     toObservable(this.viewport)
       .pipe(
         filter((viewport) => viewport !== undefined),
@@ -176,6 +173,26 @@ export class ProductListComponent implements OnInit {
 
   ngOnInit(): void {
     this.setRef.emit(this.cdr);
+  }
+
+  /**
+   * The viewport measures itself once, often before the page around it is laid out, and a
+   * hidden one measures nothing; it measures again whenever its box changes.
+   */
+  private followViewportSize(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const observer = new ResizeObserver(() => this.viewport()?.checkViewportSize());
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (viewport) {
+        const element = viewport.elementRef.nativeElement;
+        observer.observe(element);
+        onCleanup(() => observer.unobserve(element));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   /** Owners call this once they know that more pages exist. */

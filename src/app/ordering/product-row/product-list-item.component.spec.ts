@@ -85,6 +85,23 @@ describe('ProductListItemComponent', () => {
     expect(sent).toEqual([4]);
   });
 
+  it('a row given another item inside its quiet time sends for the item it was typed for', () => {
+    const { fixture, row, entry } = setUp();
+    const sentFor: [string, number][] = [];
+    row.change.subscribe((e) => sentFor.push([e.itemNo, e.qtyOrd]));
+    row.quantityChange(3);
+    const other = makeOrderLine({ itemNo: '2002', qtyOrd: 0 });
+    fixture.componentRef.setInput('item', other);
+    fixture.detectChanges();
+    row.quantityChange(1);
+    vi.advanceTimersByTime(500);
+    expect(sentFor).toEqual([
+      [entry.itemNo, 3],
+      ['2002', 1],
+    ]);
+    expect(other.qtyOrd).toBe(1);
+  });
+
   it('rounds a settled quantity to two decimals when decimals are allowed', () => {
     const { row, sent } = setUp({ options: { 2: 1 } });
     row.quantityChange(2.346);

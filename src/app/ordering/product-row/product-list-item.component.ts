@@ -16,7 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { cart, warning } from 'ionicons/icons';
-import { Subject, Subscription, Unsubscribable, debounceTime, firstValueFrom } from 'rxjs';
+import { Unsubscribable, firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderLine } from '@app/core/api/order-records';
@@ -93,23 +93,30 @@ export class ProductListItemComponent implements OnDestroy {
   /** A new item gets a fresh picture widget, so its picture loads anew. */
   protected readonly imageKey = computed(() => [this.itemNo()]);
 
-  /** Each value with the entry it was typed for, so a late settle never lands on another item. */
-  private readonly quantities = new Subject<{ entry: OrderLine; qty: number }>();
-  /** A value still inside its quiet time. */
+  /**
+   * A value still inside its quiet time, with the entry it was typed for: a list reuses rows for
+   * other items, and a late settle must never land on the item shown since.
+   */
   private unsettled: { entry: OrderLine; qty: number } | null = null;
-  private readonly settled: Subscription;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ cart, warning });
-    this.settled = this.quantities
-      .pipe(debounceTime(QUANTITY_SETTLE_MS))
-      .subscribe(({ entry, qty }) => this.doChange(entry, qty));
     this.followLoading();
+    effect(() => {
+      const itemNo = this.itemNo();
+      // Given another item inside the quiet time: what was typed for the old one goes now.
+      untracked(() => {
+        if (this.unsettled && this.unsettled.entry.itemNo !== itemNo) {
+          this.settleNow();
+        }
+      });
+    });
   }
 
   // A lifecycle hook, not DestroyRef: it runs while the change output can still reach the list.
   ngOnDestroy(): void {
-    this.settled.unsubscribe();
+    clearTimeout(this.settleTimer);
     this.sendUnsettled();
   }
 
@@ -118,11 +125,15 @@ export class ProductListItemComponent implements OnDestroy {
       return;
     }
     const entry = this.item();
+    if (this.unsettled && this.unsettled.entry.itemNo !== entry.itemNo) {
+      this.settleNow();
+    }
     if (this.unsettled === null) {
       this.unsettledCount.add();
     }
     this.unsettled = { entry, qty };
-    this.quantities.next({ entry, qty });
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settleNow(), QUANTITY_SETTLE_MS);
   }
 
   qtyWarn([tried, maximum]: readonly [number, number]): void {
@@ -189,6 +200,14 @@ export class ProductListItemComponent implements OnDestroy {
       }
     }
     this.change.emit(entry);
+  }
+
+  private settleNow(): void {
+    clearTimeout(this.settleTimer);
+    const unsettled = this.unsettled;
+    if (unsettled !== null) {
+      this.doChange(unsettled.entry, unsettled.qty);
+    }
   }
 
   /** A row that goes inside its quiet time still sends what was typed, unless the order is left. */

@@ -8,9 +8,6 @@ import {
   output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
@@ -28,40 +25,38 @@ function asQuantity(value: unknown): number {
 /** The quantity stepper of a product row; a tap on the quantity opens the keypad. */
 @Component({
   selector: 'app-number-input',
-  imports: [IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonButton],
   template: `
-    <ion-grid>
-      <ion-row>
-        <ion-col size="4">
-          <ion-button
-            class="decrement"
-            expand="block"
-            [disabled]="current() === minimumValue()"
-            (click)="decrement()"
-            >-</ion-button
-          >
-        </ion-col>
-        <ion-col size="4">
-          <button type="button" class="value" [class.wide]="wide()" (click)="openNumpad()">
-            {{ shown() }}
-          </button>
-        </ion-col>
-        <ion-col size="4">
-          <ion-button
-            class="increment"
-            expand="block"
-            [class.faded]="current() === maxValue()"
-            (click)="increment()"
-            >+</ion-button
-          >
-        </ion-col>
-      </ion-row>
-    </ion-grid>
+    <div class="columns">
+      <ion-button
+        class="decrement"
+        expand="block"
+        [disabled]="current() === minimumValue()"
+        (click)="decrement()"
+        >-</ion-button
+      >
+      <button type="button" class="value" [class.wide]="wide()" (click)="openNumpad()">
+        {{ shown() }}
+      </button>
+      <ion-button
+        class="increment"
+        expand="block"
+        [class.faded]="current() === maxValue()"
+        (click)="increment()"
+        >+</ion-button
+      >
+    </div>
   `,
   styles: `
-    ion-grid,
-    ion-col {
-      padding: 0;
+    /* Three equal columns; plain boxes keep a long list's rows cheap to build. */
+    .columns {
+      display: grid;
+      grid-template-columns: repeat(3, 1fr);
+      gap: 4px;
+      align-items: center;
+    }
+    ion-button {
+      margin: 0;
     }
     .value {
       width: 100%;
