@@ -11,6 +11,7 @@ import { AccountType } from '@app/core/api/enumerations';
 import { CustomerLocation } from '@app/core/api/identity-context';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { FetchUserBegin } from '@app/store/auth/auth.actions';
 import { initialAuthState } from '@app/store/auth/auth.reducer';
 import { SetLocation, SetMultiLocationMode } from '@app/store/context/context.actions';
 import { initialContextState } from '@app/store/context/context.reducer';
@@ -130,6 +131,8 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(1);
       page.ionViewWillEnter();
       expect(fetches()).toBe(1);
+      // Not a sign-in's fetch: its answer must not make home the root page again.
+      expect(dispatched).toContainEqual(new FetchUserBegin(false));
       vi.advanceTimersByTime(OPTIONS_REFRESH_MS - 1);
       page.ionViewWillEnter();
       expect(fetches()).toBe(1);

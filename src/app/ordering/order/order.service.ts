@@ -8,7 +8,7 @@ import { BehaviorSubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CustomerLocation } from '@app/core/api/identity-context';
 import { MediaTypes } from '@app/core/api/media-types';
-import { OrderHeader, OrderLine, OrderResponse } from '@app/core/api/order-records';
+import { OrderHeader, OrderLine, OrderListEntry, OrderResponse } from '@app/core/api/order-records';
 import { ErrorCheck } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -69,7 +69,7 @@ export class OrderService {
   /** Offers the location's open orders, or starts a new order when it has none. */
   async startNewOrder(location: CustomerLocation): Promise<void> {
     this.store.dispatch(new ActivateMenu(false));
-    let open;
+    let open: OrderListEntry[];
     try {
       open = await firstValueFrom(this.api.getOpenOrders(location.custNo));
     } catch (error) {
