@@ -16,6 +16,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerDiscoveryRoutes } from './routes/discovery';
 import { registerImageRoutes } from './routes/images';
+import { registerInvoiceRoutes } from './routes/invoices';
 import { registerMessageRoutes } from './routes/messages';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/passwords';
@@ -131,7 +132,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
     registerCustomerRoutes(scoped);
     registerCatalogRoutes(scoped, state);
     registerOrderRoutes(scoped, state);
-    registerMessageRoutes(scoped);
+    registerInvoiceRoutes(scoped, state);
+    registerMessageRoutes(scoped, state);
     registerPaymentRoutes(scoped);
   });
   registerControlRoutes(app, state);

@@ -52,6 +52,7 @@ const ROUTES: ['POST' | 'PATCH', string][] = [
   ['POST', `/order/{order}/items`],
   ['PATCH', `/order/{order}/item/{item}`],
   ['PATCH', `/order/{order}/complete`],
+  ['POST', '/user/101/message/4/read'],
 ];
 
 describe('bad input', () => {
@@ -121,6 +122,15 @@ describe('bad input', () => {
     '/catalog/items?sorts[]=%2Ftostring',
     '/order/not-a-number',
     '/customer/%00/orders',
+    '/invoice/%00',
+    '/invoice/constructor/scan',
+    '/invoice/__proto__',
+    '/files/invoice/..%2F700001',
+    '/files/claim?token=%00',
+    '/files/claim?token[]=a&token[]=b',
+    '/user/abc/messages',
+    '/user/101/message/constructor',
+    '/user/101/message/1e99',
   ])('GET %s answers 4xx with an error body', async (path) => {
     const res = await t.call('GET', `${OSTREL}${path}`, { token });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);

@@ -1,6 +1,4 @@
 import type { FeaturedVendorRecord } from '../catalog/featured-vendor';
-import { addDays, instantOn, type CalendarDay } from '../dates';
-import type { MessageRecord } from '../messages/message';
 import type { PaymentMethodRecord } from '../payments/payment-method';
 
 export function seedFeaturedVendors(): FeaturedVendorRecord[] {
@@ -128,41 +126,4 @@ export function seedPaymentMethods(tenant: string): PaymentMethodRecord[] {
       last: 'Brooks',
     }),
   ];
-}
-
-const SUBJECTS = [
-  [
-    'Holiday delivery schedule',
-    'Deliveries shift by one day in the week of the holiday. Please plan your orders accordingly.',
-  ],
-  ['New items this month', "Check the New Items tile for this month's additions to our catalog."],
-  [
-    'Your order has shipped',
-    'Your order is on the truck and will arrive on the scheduled delivery date.',
-  ],
-  ['Price update', "Prices of dairy items change with next week's deliveries."],
-  ['Welcome to online ordering', 'You can now place and track your orders from your phone.'],
-] as const;
-
-export function seedMessages(
-  today: CalendarDay,
-  plan: [userId: number, count: number, unread: number][],
-): MessageRecord[] {
-  const messages: MessageRecord[] = [];
-  let id = 1;
-  for (const [userId, count, unread] of plan) {
-    for (let i = 0; i < count; i++) {
-      const [subject, body] = SUBJECTS[i % SUBJECTS.length];
-      messages.push({
-        id: id++,
-        userId,
-        subject,
-        body,
-        created: instantOn(addDays(today, -i * 4 - 1), 14, 30),
-        read: i >= unread,
-        orderId: null,
-      });
-    }
-  }
-  return messages;
 }
