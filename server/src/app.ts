@@ -21,6 +21,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/passwords';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerReceivableRoutes } from './routes/receivables';
 import { registerScoped } from './routes/scope';
 import { registerUserRoutes } from './routes/users';
 import { ServerState } from './state';
@@ -134,7 +135,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
     registerOrderRoutes(scoped, state);
     registerInvoiceRoutes(scoped, state);
     registerMessageRoutes(scoped, state);
-    registerPaymentRoutes(scoped);
+    registerPaymentRoutes(scoped, state);
+    registerReceivableRoutes(scoped, state);
   });
   registerControlRoutes(app, state);
   await app.ready();

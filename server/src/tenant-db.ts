@@ -7,6 +7,7 @@ import type { InvoiceBook } from './invoices/invoice';
 import type { MessageRecord } from './messages/message';
 import type { OrderBook } from './orders/order';
 import type { PaymentMethodRecord } from './payments/payment-method';
+import type { Ledger } from './receivables/ledger';
 
 /** The distributor record as discovery answers it. */
 export interface TenantRecord {
@@ -42,6 +43,7 @@ export interface TenantDb {
   orders: OrderBook;
   /** What was shipped and scanned of the invoiced orders. */
   invoices: InvoiceBook;
+  receivables: Ledger;
   paymentMethods: PaymentMethodRecord[];
   messages: MessageRecord[];
 }

@@ -1,6 +1,7 @@
 import type { ItemRecord } from '../catalog/item';
 import { addDays, type CalendarDay } from '../dates';
 import { NO_WEIGHT, type InvoiceRecord, type ShippedLine } from '../invoices/invoice';
+import type { ArEntryRecord } from '../receivables/ledger';
 import type { TenantDb } from '../tenant-db';
 
 const SAMPLES = 3;
@@ -48,6 +49,29 @@ function invoiceFacts(db: TenantDb) {
       all,
       lines((line) => line.qtyShip === 0),
     ),
+  };
+}
+
+/** Entries of the main account for each receivables case. */
+function receivableFacts(db: TenantDb) {
+  const own = db.receivables.entries.filter((entry) => entry.custNo === '1001');
+  const numbers = (test: (entry: ArEntryRecord) => boolean) =>
+    own
+      .filter(test)
+      .slice(0, SAMPLES)
+      .map((entry) => entry.invoiceNo);
+  const invoice = (entry: ArEntryRecord) => entry.kind === 'invoice';
+  return {
+    open: numbers((e) => invoice(e) && e.balanceCents > 0),
+    paid: numbers((e) => invoice(e) && e.balanceCents === 0),
+    pendingPayment: numbers((e) => invoice(e) && e.pendingCents > 0),
+    openCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents < 0),
+    usedCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents === 0),
+    chargedBackCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents > 0),
+    overpayments: numbers((e) => e.kind === 'overpayment'),
+    rejectedPayment: db.receivables.payments
+      .filter((p) => p.custNo === '1001' && p.cashOsId === -1 && p.status <= 0)
+      .map((p) => p.invoiceNo),
   };
 }
 
@@ -113,6 +137,7 @@ export function seedFacts(db: TenantDb, today: CalendarDay) {
       })),
     },
     invoices: invoiceFacts(db),
+    receivables: receivableFacts(db),
     messages: db.messages.map((message) => ({
       id: message.id,
       userId: message.userId,

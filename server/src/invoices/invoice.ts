@@ -67,3 +67,20 @@ export class InvoiceBook {
     return this.byNo.values();
   }
 }
+
+/** Cents billed: the lines as shipped plus fees, less the discount. */
+export function billedCents(
+  catalog: { item(itemNo: string): ItemRecord | undefined },
+  lines: Iterable<{ itemNo: string; price: number }>,
+  invoice: InvoiceRecord,
+): number {
+  let cents = 0;
+  for (const line of lines) {
+    const item = catalog.item(line.itemNo);
+    const shipped = invoice.shipped.get(line.itemNo);
+    if (item && shipped) {
+      cents += Math.round(shippedAmount(item, line.price, shipped) * 100);
+    }
+  }
+  return cents + Math.round((invoice.fuelSurcharge + invoice.totalTax - invoice.discount) * 100);
+}

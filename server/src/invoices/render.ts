@@ -3,29 +3,34 @@ import { addDays, timestamp } from '../dates';
 import type { OrderRecord } from '../orders/order';
 import { companyOf, optionalTime, pricedLines } from '../orders/render';
 import { lineAmount, lineCases, lineWeight, orderTotals } from '../orders/totals';
+import { dollars, type ArEntryRecord } from '../receivables/ledger';
 import type { TenantDb } from '../tenant-db';
-import { NO_WEIGHT, shippedAmount, type InvoiceRecord } from './invoice';
+import { billedCents, NO_WEIGHT, shippedAmount, type InvoiceRecord } from './invoice';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** What has been paid on an invoice, as the receivables know it. */
-export interface InvoicePayments {
-  amountPaid: number;
-  pendingAmount: number;
-  pendingPaid: string | null;
-  datePaid: string | null;
-  arRefNo: string;
-  credit: number;
+function paymentsOn(entry: ArEntryRecord | undefined) {
+  if (!entry) {
+    return {
+      amountPaid: 0,
+      pendingAmount: 0,
+      pendingPaid: null,
+      datePaid: null,
+      arRefNo: '',
+      credit: 0,
+    };
+  }
+  const posted = entry.totalCents - entry.balanceCents - entry.pendingCents - entry.creditCents;
+  return {
+    amountPaid: dollars(posted),
+    pendingAmount: dollars(entry.pendingCents),
+    pendingPaid: entry.pendingDate,
+    datePaid: entry.lastPaid?.date ?? null,
+    arRefNo: entry.lastPaid?.checkNo ?? '',
+    credit: dollars(entry.creditCents),
+  };
 }
-
-const NOTHING_PAID: InvoicePayments = {
-  amountPaid: 0,
-  pendingAmount: 0,
-  pendingPaid: null,
-  datePaid: null,
-  arRefNo: '',
-  credit: 0,
-};
 
 function invoiceLines(
   db: TenantDb,
@@ -75,17 +80,11 @@ function invoiceLines(
  * An Invoice {header, detail}: an invoiced order with what was shipped and paid, or an
  * order not yet invoiced in the same form (nothing shipped, estimated amounts).
  */
-export function renderInvoice(
-  db: TenantDb,
-  order: OrderRecord,
-  ctx: ItemContext,
-  payments: InvoicePayments = NOTHING_PAID,
-) {
+export function renderInvoice(db: TenantDb, order: OrderRecord, ctx: ItemContext) {
   const customer = db.customers.get(order.custNo);
   const billTo = customer ? (db.customers.get(customer.billTo) ?? customer) : undefined;
   const invoice = order.invoiceNo === null ? undefined : db.invoices.get(order.invoiceNo);
   const lines = invoiceLines(db, order, invoice, ctx);
-  const fees = invoice ? invoice.fuelSurcharge + invoice.totalTax - invoice.discount : 0;
   const estimate = orderTotals(pricedLines(db, order));
   return {
     header: {
@@ -118,7 +117,7 @@ export function renderInvoice(
       salesNo: customer?.salesNo ?? '',
       source: order.source,
       status: order.status,
-      ...payments,
+      ...paymentsOn(order.invoiceNo === null ? undefined : db.receivables.get(order.invoiceNo)),
       discount: invoice?.discount ?? 0,
       fuelSurcharge: invoice?.fuelSurcharge ?? 0,
       totalTax: invoice?.totalTax ?? 0,
@@ -133,7 +132,9 @@ export function renderInvoice(
         ? round2(lines.reduce((sum, line) => sum + line.cases, 0))
         : estimate.cases,
       lineCount: lines.length,
-      total: round2(lines.reduce((sum, line) => sum + line.amount, 0) + fees),
+      total: invoice
+        ? billedCents(db.catalog, order.lines.values(), invoice) / 100
+        : round2(lines.reduce((sum, line) => sum + line.amount, 0)),
     },
     detail: lines.map((line) => line.json),
   };

@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FILE_TICKET_TTL_MS } from '../invoices/file-tickets';
-import { OSTREL, TestServer } from '../test-support';
+import { OSTREL, TestServer, useChefServer } from '../test-support';
 
 let t: TestServer;
 let token: string;
 let facts: Record<string, string>;
-beforeAll(async () => {
-  t = await TestServer.start();
-  token = await t.login('chef', 'chef1234');
+useChefServer('all', async (server, chef) => {
+  t = server;
+  token = chef;
   facts = (await t.control('GET', '/seed/ostrelcompany')).json().invoices;
 });
-afterAll(() => t.close());
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   t.call('GET', `${OSTREL}${path}`, { token, headers });

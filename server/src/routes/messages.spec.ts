@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OSTREL, TestServer } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { OSTREL, TestServer, useChefServer } from '../test-support';
 
 let t: TestServer;
 let token: string;
-beforeEach(async () => {
-  t = await TestServer.start();
-  token = await t.login('chef', 'chef1234');
+useChefServer('each', (server, chef) => {
+  t = server;
+  token = chef;
 });
-afterEach(() => t.close());
 
 const call = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: unknown) =>
   t.call(method, `${OSTREL}/user/101${path}`, { token, payload });

@@ -4,6 +4,7 @@ import { addDays, type CalendarDay } from '../dates';
 import type { CustomerGuides, Purchase } from '../guides/guide';
 import { InvoiceBook } from '../invoices/invoice';
 import { OrderBook } from '../orders/order';
+import { Ledger } from '../receivables/ledger';
 import { nextDeliveryDate } from '../orders/restrictions';
 import type { TenantDb, TenantRecord } from '../tenant-db';
 import { demoAccounts, ostrelAccounts, type SeedAccounts } from './accounts';
@@ -14,6 +15,7 @@ import { seedMessages, type MessagePlan } from './messages';
 import { COMMON_GUIDES, seedGuides, type GuidePlan } from './guides';
 import { purchasesOf, seedHistory } from './history';
 import { seedInvoices } from './invoices';
+import { seedReceivables } from './receivables';
 import { seedOpenOrders } from './open-orders';
 import { Random } from './random';
 import { baseOptions } from './options';
@@ -138,6 +140,9 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
   const orders = new OrderBook(500001, 300001);
   const invoiceNumbers = { next: 700001 };
   const invoices = new InvoiceBook();
+  const receivables = new Ledger();
+  const creditNumbers = { next: 800001 };
+  const paymentMethods = seedPaymentMethods(tenant.id, today);
   const guides = new Map<string, CustomerGuides>();
   const purchases = new Map<string, Map<string, Purchase>>();
   for (const location of plan.locations) {
@@ -164,6 +169,20 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
       today,
     );
     seedInvoices(catalog, history, invoices, location.custNo === plan.showcase);
+    const billTo = customers.get(location.custNo)?.billTo ?? location.custNo;
+    seedReceivables(
+      catalog,
+      invoices,
+      history,
+      {
+        custNo: location.custNo,
+        showcase: location.custNo === plan.showcase,
+        methods: paymentMethods.filter((method) => method.billTo === billTo),
+      },
+      receivables,
+      creditNumbers,
+      today,
+    );
     purchases.set(location.custNo, purchasesOf(history));
     const customer = customers.get(location.custNo);
     for (const offset of location.openOrders) {
@@ -198,7 +217,8 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
     purchases,
     orders,
     invoices,
-    paymentMethods: seedPaymentMethods(tenant.id),
+    receivables,
+    paymentMethods,
     messages: seedMessages(today, plan.messages, orders.all),
   };
 }
