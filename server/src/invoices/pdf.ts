@@ -42,11 +42,17 @@ export function buildPdf(title: string, pages: readonly (readonly string[])[]): 
   return Buffer.from(body, 'latin1');
 }
 
-/** A file that starts like a PDF but breaks off: what a damaged scan looks like. */
-export function corruptPdf(title: string): Buffer {
-  const whole = buildPdf(title, [['This scan was damaged.']]);
-  return Buffer.concat([
-    whole.subarray(0, 60),
-    Buffer.from('\u0000\u00ff garbled scan data', 'latin1'),
-  ]);
+/**
+ * A damaged scan: the PDF header, then noise without a single object, cross-reference
+ * or trailer, so even a reader that repairs files finds nothing to open.
+ */
+export function corruptPdf(seed: string): Buffer {
+  let state = [...seed].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) >>> 0, 7);
+  const noise = Buffer.alloc(2048, 0);
+  for (let i = 0; i < noise.length; i++) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    // Bytes 0x80-0xff only: no ASCII keywords can appear by chance.
+    noise[i] = 0x80 | (state >>> 24);
+  }
+  return Buffer.concat([Buffer.from('%PDF-1.4\n', 'latin1'), noise]);
 }

@@ -58,15 +58,14 @@ export interface EntryQuery {
 export function selectEntries(entries: readonly ArEntryRecord[], query: Query): EntryQuery {
   const includePaid = boolParam(query, 'includePaid') ?? true;
   const includeCredit = boolParam(query, 'includeCredit') ?? true;
+  // Without credits the list is what may be paid: invoices still owing.
   const kept = entries.filter(
     (entry) =>
-      (includeCredit || !isCredit(entry)) &&
-      (includePaid || entry.balanceCents !== 0 || isCredit(entry)),
+      (includePaid || entry.balanceCents !== 0) &&
+      (includeCredit || (!isCredit(entry) && entry.balanceCents >= 0)),
   );
-  // Without includeCredit the list is what may be paid: invoices still owing.
-  const payable = includeCredit ? kept : kept.filter((entry) => entry.balanceCents > 0);
   return {
-    entries: sorted([...payable], ENTRY_SORTS, query, 'invoiceDate'),
+    entries: sorted(kept, ENTRY_SORTS, query, 'invoiceDate'),
     paging: pagingParams(query),
   };
 }

@@ -103,8 +103,11 @@ describe('scanned invoices', () => {
   it('answers a damaged scan with bytes that are no readable PDF', async () => {
     const res = await get(`/invoice/${facts.corruptScan}/scan`);
     expect(res.statusCode).toBe(200);
-    expect(res.rawPayload.toString('latin1')).toMatch(/^%PDF/);
-    expect(res.rawPayload.toString('latin1')).not.toContain('%%EOF');
+    const text = res.rawPayload.toString('latin1');
+    expect(text).toMatch(/^%PDF/);
+    for (const keyword of ['obj', 'xref', 'trailer', '%%EOF']) {
+      expect(text).not.toContain(keyword);
+    }
   });
 
   it.each([
