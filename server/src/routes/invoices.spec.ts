@@ -150,3 +150,26 @@ describe('invoice download', () => {
     expect((await claim(await ticket(), 'demo')).statusCode).toBe(403);
   });
 });
+
+describe('seed', () => {
+  it('gives the same invoices, receivables and messages after a reset', async () => {
+    const own = await TestServer.start();
+    const snapshot = async () => {
+      const chef = await own.login('chef', 'chef1234');
+      const read = async (path: string) =>
+        (await own.call('GET', `${OSTREL}${path}`, { token: chef })).body;
+      return [
+        await read(`/invoice/${facts.unknownWeight}`),
+        await read('/customer/1001/receivables?limit=60'),
+        await read('/customer/1001/receivables/payments'),
+        await read('/user/101/messages'),
+        (await own.call('GET', `${OSTREL}/invoice/${facts.severalPageScan}/scan`, { token: chef }))
+          .rawPayload,
+      ];
+    };
+    const first = await snapshot();
+    await own.control('POST', '/reset');
+    expect(await snapshot()).toEqual(first);
+    await own.close();
+  });
+});
