@@ -192,6 +192,21 @@ describe('test control', () => {
     },
   );
 
+  it('never lets a page send the control header cross-origin', async () => {
+    const res = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/__control/reset',
+      headers: {
+        origin: 'http://localhost:4200',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-velmora-control,content-type',
+      },
+    });
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).not.toContain(
+      'x-velmora-control',
+    );
+  });
+
   it('needs the control header on reads too', async () => {
     const res = await server.app.inject({ method: 'GET', url: '/__control/requests' });
     expect(res.statusCode).toBe(403);

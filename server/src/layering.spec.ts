@@ -25,11 +25,11 @@ describe('layering', () => {
       [...readFileSync(join(ROOT, path), 'utf8').matchAll(/from '([^']+)'/g)]
         .map((match) => match[1])
         .filter(
-          (spec) =>
-            /(^|\/)(routes|seed|control)\//.test(spec) ||
-            (spec.startsWith('fastify') && !path.startsWith('http/')),
+          (source) =>
+            /(^|\/)(routes|seed|control)\//.test(source) ||
+            (source.startsWith('fastify') && !path.startsWith('http/')),
         )
-        .map((spec) => `${path} -> ${spec}`),
+        .map((source) => `${path} -> ${source}`),
     );
     expect(domainFiles.length).toBeGreaterThan(30);
     expect(wrong).toEqual([]);

@@ -9,6 +9,7 @@ import { seedTenantRecords } from './seed/tenants';
 import type { TenantDb } from './tenant-db';
 import { TokenStore } from './auth/tokens';
 import { ResetTokenStore } from './auth/reset-tokens';
+import { FileTicketStore } from './invoices/file-tickets';
 import { LOGIN_LIMITS, RESET_LINK_LIMITS, UserAddressThrottle } from './auth/throttle';
 
 const throttles = (clock: Clock) => ({
@@ -29,12 +30,14 @@ export class ServerState {
   tokens: TokenStore;
   resetTokens: ResetTokenStore;
   throttles: ReturnType<typeof throttles>;
+  fileTickets: FileTicketStore;
   private tenants = new Map<string, TenantDb>();
 
   constructor(readonly clock: Clock) {
     this.tokens = new TokenStore(clock);
     this.resetTokens = new ResetTokenStore(clock);
     this.throttles = throttles(clock);
+    this.fileTickets = new FileTicketStore(clock);
     this.reset();
   }
 
@@ -47,6 +50,7 @@ export class ServerState {
     this.tokens = new TokenStore(this.clock);
     this.resetTokens = new ResetTokenStore(this.clock);
     this.throttles = throttles(this.clock);
+    this.fileTickets = new FileTicketStore(this.clock);
     const now = this.clock.now();
     this.tenants = new Map(
       seedTenantRecords().map((tenant) => [

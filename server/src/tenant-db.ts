@@ -3,9 +3,11 @@ import type { UserRecord } from './accounts/user';
 import type { Catalog } from './catalog/catalog';
 import type { FeaturedVendorRecord } from './catalog/featured-vendor';
 import type { CustomerGuides, Purchase } from './guides/guide';
+import type { InvoiceBook } from './invoices/invoice';
 import type { MessageRecord } from './messages/message';
 import type { OrderBook } from './orders/order';
 import type { PaymentMethodRecord } from './payments/payment-method';
+import type { Ledger } from './receivables/ledger';
 
 /** The distributor record as discovery answers it. */
 export interface TenantRecord {
@@ -39,6 +41,9 @@ export interface TenantDb {
   guides: Map<string, CustomerGuides>;
   purchases: Map<string, Map<string, Purchase>>;
   orders: OrderBook;
+  /** What was shipped and scanned of the invoiced orders. */
+  invoices: InvoiceBook;
+  receivables: Ledger;
   paymentMethods: PaymentMethodRecord[];
   messages: MessageRecord[];
 }

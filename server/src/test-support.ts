@@ -1,5 +1,5 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type OrderServer } from './app';
 import { CONTROL_HEADER } from './control/routes';
 import type { TenantDb } from './tenant-db';
@@ -80,4 +80,20 @@ export function expectThrottled(res: LightMyRequestResponse): void {
     message: 'Too many attempts. Please try again later.',
   });
   expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+}
+
+/**
+ * A server per test ('each') or per file ('all') with chef signed in; `ready` gets both,
+ * so a spec keeps plain `t` and `token` variables.
+ */
+export function useChefServer(
+  scope: 'each' | 'all',
+  ready: (server: TestServer, token: string) => void | Promise<void>,
+): void {
+  let server: TestServer | undefined;
+  (scope === 'each' ? beforeEach : beforeAll)(async () => {
+    server = await TestServer.start();
+    await ready(server, await server.login('chef', 'chef1234'));
+  });
+  (scope === 'each' ? afterEach : afterAll)(() => server?.close());
 }

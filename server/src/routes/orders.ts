@@ -20,13 +20,8 @@ import {
   type OwnedOrder,
 } from '../orders/order-service';
 import { parseOrderSearch, searchOrders } from '../orders/order-search';
-import {
-  pricedLines,
-  renderHeader,
-  renderInvoice,
-  renderLine,
-  renderListEntry,
-} from '../orders/render';
+import { renderInvoice } from '../invoices/render';
+import { pricedLines, renderHeader, renderLine, renderListEntry } from '../orders/render';
 import { orderTotals } from '../orders/totals';
 import type { ServerState } from '../state';
 import { viewerOf } from './scope';
