@@ -56,7 +56,6 @@ import {
 } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
-import { optionOrUnset } from '../order-entry/safe-reads';
 import { OrderEntryService } from '../order-entry/order-entry.service';
 import { ClearMessage } from '../order/order.actions';
 import { getOrderMessage } from '../order/order.selectors';
@@ -154,7 +153,7 @@ export class HomePage {
 
   setupMenuRows(): void {
     this.menu.set(
-      buildHomeTiles((id) => optionOrUnset(this.options, id), {
+      buildHomeTiles((id) => this.options.read(id), {
         placeOrder: () => void this.placeOrder(),
         forward: (page, state) => void this.nav.forward(page, state),
       }),
