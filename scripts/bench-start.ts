@@ -19,13 +19,22 @@ const RUNS = Math.max(12, Number(process.env['BENCH_RUNS'] ?? 12));
 interface Target {
   label: string;
   project: string;
+  /** Builder settings of the production build. */
+  env: Record<string, string>;
   output: string;
   port: number;
 }
 
 const TARGETS: Target[] = [
-  { label: 'app', project: 'velmora', output: 'dist/bench', port: 4310 },
-  { label: 'reference', project: 'reference', output: 'dist/bench-reference', port: 4311 },
+  // The app with the builder settings of `npm run build`; the reference with the defaults.
+  {
+    label: 'app',
+    project: 'velmora',
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    output: 'dist/bench',
+    port: 4310,
+  },
+  { label: 'reference', project: 'reference', env: {}, output: 'dist/bench-reference', port: 4311 },
 ];
 
 /** What one start reports: times from navigation start, and the scripts fetched by then. */
@@ -95,7 +104,7 @@ function build(target: Target): void {
       '--output-path',
       target.output,
     ],
-    { cwd: ROOT, stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...target.env } },
   );
   if (result.status !== 0) {
     throw new Error(`The ${target.label} build failed`);
