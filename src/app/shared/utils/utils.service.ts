@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+
+import { onDemand } from '@app/core/lazy/on-demand';
 
 import { BusyMaskService } from '../busy-mask/busy-mask.service';
 
 /** Simple notices: one "OK" button, or OK and Cancel. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  private readonly alerts = inject(AlertController);
+  // The alert code is loaded with the first notice.
+  private readonly alerts = onDemand(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly busyMask = inject(BusyMaskService);
 
   /**
@@ -23,7 +27,9 @@ export class UtilsService {
     }
     const mark = this.busyMask.requestCount;
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.alerts()
+      ).create({
         header,
         message,
         buttons: [{ text: 'OK', handler }],
@@ -45,7 +51,9 @@ export class UtilsService {
     okText: string,
     cancelText: string,
   ): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header,
       message,
       buttons: [
