@@ -2,6 +2,8 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,12 +15,13 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
-import { APP_ROUTES } from './app.routes';
+import { APP_ROUTES, loadLoginPage } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
+import { EarlyTenantLookup } from './shell/boot/early-tenant-lookup';
 import { APP_EFFECTS } from './store/app-effects';
 import { provideAppStore } from './store/app-store';
 import { PERSISTED_START, PersistedStart } from './store/storage-sync/persisted-state';
@@ -44,6 +47,11 @@ export function appConfig(
       ...provideDevicePlatform(credentials),
       { provide: ApiServiceContract, useClass: ApiService },
       ...provideAppStore(APP_EFFECTS),
+      // The distributor look-up and the login page's code need not wait for the boot page.
+      provideAppInitializer(() => {
+        inject(EarlyTenantLookup).start();
+        loadLoginPage().catch(() => undefined);
+      }),
     ],
   };
 }

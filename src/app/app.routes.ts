@@ -12,6 +12,10 @@ export function lazyRoutes(pages: Record<string, PageLoader>, full = false): Rou
   }));
 }
 
+/** The page most starts end on, fetched early by the start (app.config). */
+export const loadLoginPage = (): Promise<Type<unknown>> =>
+  import('./signin/login/login.page').then((m) => m.LoginPage);
+
 const pending = (title: string): Route => ({
   title,
   data: { title },
@@ -23,7 +27,7 @@ export const APP_ROUTES: Routes = [
   ...lazyRoutes({
     boot: () => import('./shell/boot/boot.page').then((m) => m.BootPage),
     offline: () => import('./shell/offline/offline.page').then((m) => m.OfflinePage),
-    login: () => import('./signin/login/login.page').then((m) => m.LoginPage),
+    login: loadLoginPage,
     'login-wizard': () =>
       import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
     'account-settings': () =>

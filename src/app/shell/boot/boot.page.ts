@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { ApiServiceContract } from '@app/core/api/api.service';
 import { brandedPin } from '@app/core/branded-app';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
@@ -12,8 +11,9 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { lookUpTenant } from '@app/signin/tenant/tenant-lookup';
 import { SetTenant } from '@app/store/context/context.actions';
+
+import { EarlyTenantLookup } from './early-tenant-lookup';
 
 /** The navigation state of "boot": a distributor to look up again, handed over by Retry. */
 export interface BootState {
@@ -32,7 +32,7 @@ export interface BootState {
 })
 export class BootPage implements ViewWillEnter {
   private readonly store = inject(Store);
-  private readonly api = inject(ApiServiceContract);
+  private readonly lookups = inject(EarlyTenantLookup);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
   private readonly network = inject(NetworkStatus);
@@ -72,7 +72,7 @@ export class BootPage implements ViewWillEnter {
   async verifyExistingTenant(record: Tenant): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, record.id);
+      found = await this.lookups.lookUp(record.id);
     } catch {
       await this.onLookupFailed({ tenant: record });
       return;
@@ -83,7 +83,7 @@ export class BootPage implements ViewWillEnter {
   async initializeBrandedTenant(pin: string): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, pin);
+      found = await this.lookups.lookUp(pin);
     } catch {
       await this.onLookupFailed(undefined);
       return;
