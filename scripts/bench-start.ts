@@ -5,7 +5,7 @@
 // /work/netns-run or a machine where ports 4310, 4311 and 8008 are free.
 // BENCH_RUNS sets the runs per app (12 at least), BENCH_SKIP_BUILD=1 reuses the last builds.
 import { ChildProcess, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -238,6 +238,8 @@ async function main(): Promise<void> {
       }
     }
     const [app, reference] = TARGETS.map((t) => summarise(t, samples.get(t) ?? []));
+    // Every file and run, for a closer look at what the start loads.
+    writeFileSync(join(ROOT, 'dist/bench-start.json'), JSON.stringify({ app, reference }, null, 1));
     console.log(`\nStart-up, ${RUNS} interleaved runs each (390x844, 4x CPU slowdown)`);
     report(TARGETS[0], app);
     report(TARGETS[1], reference);
