@@ -1,4 +1,4 @@
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 
 type Operation = (...args: never[]) => Observable<unknown>;
 type OperationName<T> = { [K in keyof T]: T[K] extends Operation ? K : never }[keyof T];
@@ -17,7 +17,7 @@ export function lazyArea<T extends object>(load: () => Promise<T>) {
     }));
   return <K extends OperationName<T>>(name: K): T[K] => {
     const call = (...args: unknown[]): Observable<unknown> =>
-      from(loaded()).pipe(
+      defer(loaded).pipe(
         // The operation's own signature is kept by the returned type below.
         switchMap((a) => (a[name] as (...args: unknown[]) => Observable<unknown>).apply(a, args)),
       );
