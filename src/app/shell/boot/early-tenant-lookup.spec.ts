@@ -68,6 +68,12 @@ describe('EarlyTenantLookup', () => {
     expect(lookups).toEqual(['demo', 'demo']);
   });
 
+  it('looks nothing up on a start by a password-reset link', () => {
+    const { early, lookups } = setup([DEMO], () => of(DEMO));
+    early.start('http://localhost/?tenant=demo&user=1&token=t#/forgot-password');
+    expect(lookups).toEqual([]);
+  });
+
   it('answers another code with a look-up of its own', async () => {
     const { early, lookups } = setup([DEMO], (id) => of({ ...DEMO, id }));
     early.start();

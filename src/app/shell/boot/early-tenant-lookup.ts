@@ -5,6 +5,7 @@ import { brandedPin } from '@app/core/branded-app';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
+import { isResetLinkAddress } from '@app/signin/forgot-password/reset-link';
 import { lookUpTenant } from '@app/signin/tenant/tenant-lookup';
 
 /**
@@ -19,8 +20,14 @@ export class EarlyTenantLookup {
   private readonly endpoint = inject(EndpointService);
   private pending: { code: string; answer: Promise<Tenant> } | undefined;
 
-  /** Starts the look-up the boot page will make without a handed-over distributor, if any. */
-  start(): void {
+  /**
+   * Starts the look-up the boot page will make without a handed-over distributor, if any. A start
+   * by a password-reset link opens the reset page, not boot, and looks nothing up.
+   */
+  start(address = globalThis.location.href): void {
+    if (isResetLinkAddress(address)) {
+      return;
+    }
     const stored = this.config.getActiveTenants();
     const code = stored.length === 1 ? stored[0].id : stored.length === 0 ? brandedPin() : null;
     if (!code) {
