@@ -15,7 +15,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
-import { APP_ROUTES, loadLoginPage } from './app.routes';
+import { APP_ROUTES, loadBootPage, loadLoginPage } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
@@ -47,10 +47,11 @@ export function appConfig(
       ...provideDevicePlatform(credentials),
       { provide: ApiServiceContract, useClass: ApiService },
       ...provideAppStore(APP_EFFECTS),
-      // The distributor look-up and the login page's code need not wait for the boot page.
+      // The distributor look-up and the code of the first pages need not wait for the router.
       provideAppInitializer(() => {
         inject(EarlyTenantLookup).start();
-        loadLoginPage().catch(() => undefined);
+        // A failed fetch is the router's to retry and report when it opens the page.
+        [loadBootPage, loadLoginPage].forEach((load) => load().catch(() => undefined));
       }),
     ],
   };
