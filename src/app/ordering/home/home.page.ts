@@ -39,7 +39,6 @@ import { CustomerLocation } from '@app/core/api/identity-context';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { escapeMarkup } from '@app/shared/utils/plain-text';
 import { FetchUserBegin } from '@app/store/auth/auth.actions';
 import { getUser } from '@app/store/auth/auth.selectors';
 import {
@@ -251,7 +250,7 @@ export class HomePage {
       return;
     }
     const toast = await this.toasts.create({
-      message: escapeMarkup(message),
+      message,
       duration: ORDER_TOAST_MS,
     });
     await toast.present();

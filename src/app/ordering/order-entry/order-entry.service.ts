@@ -70,22 +70,22 @@ export class OrderEntryService {
     }
     const date = minDate.format('cccc, MMMM do, y');
     if (Number(mode) === MAX_ORDER_DAY_BLOCK) {
-      await this.utils.alertMarkup(
-        MAX_ORDER_DAY_TITLE,
+      await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
         'Due to the maximum order day restrictions put in place by the distributor orders for your account' +
-          ' cannot be edited or completed until <strong>' +
-          date +
-          '</strong>.',
-      );
+          ' cannot be edited or completed until ',
+        { strong: date },
+        '.',
+      ]);
       return false;
     }
-    await this.utils.alertMarkup(
-      MAX_ORDER_DAY_TITLE,
-      'The delivery date for this order is beyond the accepted submission date for orders set by the distributor.<br /><br />You can create the order now but you will not be allowed to complete ' +
-        'the order until <strong>' +
-        date +
-        '</strong>.',
-    );
+    await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
+      'The delivery date for this order is beyond the accepted submission date for orders set by the distributor.',
+      { lineBreak: true },
+      { lineBreak: true },
+      'You can create the order now but you will not be allowed to complete the order until ',
+      { strong: date },
+      '.',
+    ]);
     return true;
   }
 

@@ -3,18 +3,18 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { ApiServiceContract } from '@app/core/api/api.service';
 import { brandedPin } from '@app/core/branded-app';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
-import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
 import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BootState, TenantOfflineState } from '@app/core/navigation/start-states';
 import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+
+import { EarlyTenantLookup } from './early-tenant-lookup';
 
 /**
  * Picks the server and the distributor at every start; shows nothing of its own. The framework
@@ -27,7 +27,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BootPage implements ViewWillEnter {
-  private readonly api = inject(ApiServiceContract);
+  private readonly lookups = inject(EarlyTenantLookup);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
   private readonly tenantSwitch = inject(TenantSwitch);
@@ -68,7 +68,7 @@ export class BootPage implements ViewWillEnter {
   async verifyExistingTenant(record: Tenant): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, record.id);
+      found = await this.lookups.lookUp(record.id);
     } catch {
       await this.onLookupFailed({ tenant: record });
       return;
@@ -79,7 +79,7 @@ export class BootPage implements ViewWillEnter {
   async initializeBrandedTenant(pin: string): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, pin);
+      found = await this.lookups.lookUp(pin);
     } catch {
       await this.onLookupFailed(undefined);
       return;
