@@ -163,6 +163,26 @@ describe('CompleteOrderModal', () => {
     expect(header.deliveryDate).toBeUndefined();
   });
 
+  it.each<[Record<number, number>, boolean, boolean, boolean]>([
+    [{}, false, true, true],
+    [{ 21: 1, 181: 1, 107: 1 }, true, false, false],
+  ])(
+    'options %j: pickup shown %s, date locked %s, comments locked %s',
+    (options, pickup, dateLocked, commentsLocked) => {
+      const { fixture } = setUp(options);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('ion-checkbox.pickup') !== null).toBe(pickup);
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.delivery-date')?.disabled).toBe(
+        dateLocked,
+      );
+      expect(el.querySelector<HTMLIonTextareaElement>('ion-textarea.comments')?.disabled).toBe(
+        commentsLocked,
+      );
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.po')?.maxlength).toBe(20);
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.order-giver')?.maxlength).toBe(35);
+    },
+  );
+
   it('never opens the calendar without option 21', async () => {
     const { dialog, popovers } = setUp({ 21: 0 });
     await dialog.chooseDate();
