@@ -243,5 +243,5 @@ export class RootComponent implements AfterViewInit {
 
 /** "/order/guide?x=1" gives "order/guide". */
 function routeOf(url: string): string {
-  return url.replace(/^\//, '').replace(/[?#].*$/, '');
+  return url.replace(/^\//, '').replace(/[;?#].*$/, '');
 }
