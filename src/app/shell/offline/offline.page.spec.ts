@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -10,7 +10,7 @@ import { FakeNetworkStatus } from '@testing/platform-fakes';
 
 import { OfflinePage } from './offline.page';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 /** The real router, as the page finds it: the offline page is already the one in view. */
