@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { FakeBackButton } from '@testing/fake-back-button';
 import { FakeNavigator } from '@testing/fake-navigator';
 
 import { CustomErrorHandlerModal } from './custom-error-handler.modal';
@@ -14,7 +14,7 @@ import { CustomErrorHandlerModal } from './custom-error-handler.modal';
 function setup() {
   const dismiss = vi.fn(async () => true);
   const restartApp = vi.fn();
-  const backHandlers: [number, () => void][] = [];
+  const backButton = new FakeBackButton();
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: { dismiss } },
@@ -22,22 +22,12 @@ function setup() {
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: AppRestarter, useValue: { restartApp, clearHash: vi.fn() } },
       { provide: BusyMaskService, useValue: { hide: () => Promise.resolve() } },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: {
-            subscribeWithPriority: (priority: number, handler: () => void) => {
-              backHandlers.push([priority, handler]);
-              return new Subscription();
-            },
-          },
-        },
-      },
+      { provide: Platform, useValue: { backButton } },
     ],
   });
   const fixture = TestBed.createComponent(CustomErrorHandlerModal);
   fixture.detectChanges();
-  return { modal: fixture.componentInstance, dismiss, restartApp, backHandlers };
+  return { modal: fixture.componentInstance, dismiss, restartApp, backButton };
 }
 
 describe('CustomErrorHandlerModal', () => {
@@ -49,9 +39,8 @@ describe('CustomErrorHandlerModal', () => {
   });
 
   it('holds the back button at the dialogs priority, and a press closes it like Ignore', async () => {
-    const { modal, dismiss, restartApp, backHandlers } = setup();
-    expect(backHandlers.map(([priority]) => priority)).toEqual([101]);
-    backHandlers[0][1]();
+    const { modal, dismiss, restartApp, backButton } = setup();
+    expect(backButton.press()).toEqual([101]);
     await modal.reload();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(restartApp).not.toHaveBeenCalled();
