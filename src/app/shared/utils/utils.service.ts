@@ -38,20 +38,23 @@ export class UtilsService {
     }
   }
 
-  /** Completes with true when cancelled: by cancelText or by a tap outside the alert. */
+  /**
+   * Completes with true when cancelled: by cancelText or by a tap outside the alert. With
+   * `cancelFirst` the cancel button comes first, where a screen asks for that order.
+   */
   async alertOkCancel(
     header: string,
     message: string,
     okText: string,
     cancelText: string,
+    { cancelFirst = false }: { cancelFirst?: boolean } = {},
   ): Promise<boolean> {
+    const ok = { text: okText, role: 'confirm' };
+    const cancel = { text: cancelText, role: 'cancel' };
     const alert = await this.alerts.create({
       header,
       message,
-      buttons: [
-        { text: okText, role: 'confirm' },
-        { text: cancelText, role: 'cancel' },
-      ],
+      buttons: cancelFirst ? [cancel, ok] : [ok, cancel],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
