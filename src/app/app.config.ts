@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -20,6 +21,7 @@ import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
+import { installSetBlur } from './core/platform/text-input-blur';
 import { provideItemContext } from './ordering/item-context.provider';
 import { APP_EFFECTS } from './store/app-effects';
 import { provideAppStore } from './store/app-store';
@@ -47,6 +49,7 @@ export function appConfig(
       { provide: ApiServiceContract, useClass: ApiService },
       provideItemContext(),
       ...provideAppStore(APP_EFFECTS),
+      provideAppInitializer(installSetBlur),
     ],
   };
 }
