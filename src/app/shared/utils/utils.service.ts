@@ -23,6 +23,9 @@ export class UtilsService {
     }
     const mark = this.busyMask.requestCount;
     try {
+      // An alert shown while the overlay is still leaving keeps the page hidden from assistive
+      // technology after both are gone: each one's close sees the other still open.
+      await this.busyMask.whenSettled();
       const alert = await this.alerts.create({
         header,
         message,
@@ -49,6 +52,7 @@ export class UtilsService {
     cancelText: string,
     { cancelFirst = false }: { cancelFirst?: boolean } = {},
   ): Promise<boolean> {
+    await this.busyMask.whenSettled();
     const ok = { text: okText, role: 'confirm' };
     const cancel = { text: cancelText, role: 'cancel' };
     const alert = await this.alerts.create({
