@@ -22,6 +22,7 @@ import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
+import { installSetBlur } from './core/platform/text-input-blur';
 import { provideItemContext } from './ordering/item-context.provider';
 import { EarlyTenantLookup } from './shell/boot/early-tenant-lookup';
 import { APP_EFFECTS } from './store/app-effects';
@@ -63,6 +64,7 @@ export function appConfig(
         // A failed fetch is the router's to retry and report when it opens the page.
         [loadBootPage, loadLoginPage].forEach((load) => load().catch(() => undefined));
       }),
+      provideAppInitializer(installSetBlur),
     ],
   };
 }

@@ -9,7 +9,8 @@ import { apiErrorBody } from './error-check';
 export interface CrashScope {
   tags: Record<string, string>;
   user: { id: string; email?: string; username?: string } | null;
-  extras: Record<string, string>;
+  /** An undefined extra clears the value an earlier scope set. */
+  extras: Record<string, string | undefined>;
 }
 
 /** The part of the crash-reporting SDK the reporter uses. */

@@ -71,7 +71,7 @@ describe('NumericKeypadModal', () => {
   it('takes the back button at 101 as Cancel and lets it go when closing', () => {
     const { modal, back } = setUp({ maxValue: 9999, initPrecision: 0, initVal: 3 });
     expect(back.priorities).toEqual([101]);
-    expect(back.press()).not.toHaveBeenCalled();
+    expect(back.press()).toEqual([101]);
     back.press();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith(3);

@@ -62,6 +62,11 @@ export class BusyMaskService {
     return this.settling;
   }
 
+  /** Completes once the overlay has reached the state last asked for, opened or gone. */
+  whenSettled(): Promise<void> {
+    return this.settling;
+  }
+
   show(message = DEFAULT_BUSY_MESSAGE): Promise<void> {
     return this.set(true, message);
   }

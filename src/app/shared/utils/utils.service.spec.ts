@@ -176,4 +176,13 @@ describe('UtilsService', () => {
     close(alerts[0]);
     expect(await answer).toBe(cancelled);
   });
+
+  it.each([
+    [{}, ['Delete', 'Cancel']],
+    [{ cancelFirst: true }, ['Cancel', 'Delete']],
+  ])('alertOkCancel orders its buttons as asked: %o', async (order, texts) => {
+    void utils.alertOkCancel('Delete?', '', 'Delete', 'Cancel', order);
+    await vi.runAllTimersAsync();
+    expect(alerts[0].options.buttons?.map((b) => b.text)).toEqual(texts);
+  });
 });

@@ -38,6 +38,9 @@ export class UtilsService {
     }
     const mark = this.busyMask.requestCount;
     try {
+      // An alert shown while the overlay is still leaving keeps the page hidden from assistive
+      // technology after both are gone: each one's close sees the other still open.
+      await this.busyMask.whenSettled();
       const alert = await (
         await this.alerts()
       ).create({
@@ -58,22 +61,26 @@ export class UtilsService {
     }
   }
 
-  /** Completes with true when cancelled: by cancelText or by a tap outside the alert. */
+  /**
+   * Completes with true when cancelled: by cancelText or by a tap outside the alert. With
+   * `cancelFirst` the cancel button comes first, where a screen asks for that order.
+   */
   async alertOkCancel(
     header: string,
     message: string,
     okText: string,
     cancelText: string,
+    { cancelFirst = false }: { cancelFirst?: boolean } = {},
   ): Promise<boolean> {
+    await this.busyMask.whenSettled();
+    const ok = { text: okText, role: 'confirm' };
+    const cancel = { text: cancelText, role: 'cancel' };
     const alert = await (
       await this.alerts()
     ).create({
       header,
       message,
-      buttons: [
-        { text: okText, role: 'confirm' },
-        { text: cancelText, role: 'cancel' },
-      ],
+      buttons: cancelFirst ? [cancel, ok] : [ok, cancel],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { brandedPin } from '@app/core/branded-app';
@@ -17,13 +18,26 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { EarlyTenantLookup } from './early-tenant-lookup';
 
 /**
- * Picks the server and the distributor at every start; shows nothing of its own. The framework
- * reuses a page still on the stack, so the decision runs on every entry, not once per instance.
+ * Picks the server and the distributor at every start; shows only a spinner while the
+ * distributor is looked up. The framework reuses a page still on the stack, so the decision runs
+ * on every entry, not once per instance.
  */
 @Component({
   selector: 'page-boot',
-  imports: [IonContent],
-  template: `<ion-content data-page="boot"></ion-content>`,
+  imports: [IonContent, IonSpinner],
+  template: `<ion-content data-page="boot">
+    @if (lookingUp()) {
+      <div class="waiting"><ion-spinner name="crescent"></ion-spinner></div>
+    }
+  </ion-content>`,
+  styles: `
+    .waiting {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BootPage implements ViewWillEnter {
@@ -36,6 +50,7 @@ export class BootPage implements ViewWillEnter {
   private readonly busyMask = inject(BusyMaskService);
   private readonly router = inject(Router);
   private tenant: Tenant | undefined;
+  protected readonly lookingUp = signal(false);
 
   ionViewWillEnter(): void {
     this.tenant = readNavState<BootState>(this.router).tenant;
@@ -68,7 +83,7 @@ export class BootPage implements ViewWillEnter {
   async verifyExistingTenant(record: Tenant): Promise<void> {
     let found: Tenant;
     try {
-      found = await this.lookups.lookUp(record.id);
+      found = await this.lookUp(record.id);
     } catch {
       await this.onLookupFailed({ tenant: record });
       return;
@@ -79,7 +94,7 @@ export class BootPage implements ViewWillEnter {
   async initializeBrandedTenant(pin: string): Promise<void> {
     let found: Tenant;
     try {
-      found = await this.lookups.lookUp(pin);
+      found = await this.lookUp(pin);
     } catch {
       await this.onLookupFailed(undefined);
       return;
@@ -89,6 +104,16 @@ export class BootPage implements ViewWillEnter {
       this.config.addTenant(active.id, found);
     }
     this.useTenant(found);
+  }
+
+  /** A server that takes its time must not hold the start on an empty screen. */
+  private async lookUp(code: string): Promise<Tenant> {
+    this.lookingUp.set(true);
+    try {
+      return await this.lookups.lookUp(code);
+    } finally {
+      this.lookingUp.set(false);
+    }
   }
 
   private useTenant(tenant: Tenant): void {

@@ -6,7 +6,7 @@ import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { isResetLinkAddress } from '@app/signin/password-reset/forgot-password/reset-link';
-import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
+import { START_LOOKUP_TIMEOUT_MS, lookUpTenant } from '@app/core/endpoint/tenant-lookup';
 
 /**
  * The distributor look-up of the first boot, started while the app is still starting so that its
@@ -34,7 +34,7 @@ export class EarlyTenantLookup {
       return;
     }
     this.endpoint.configure(this.config.getActiveEndpoint(), '');
-    const answer = lookUpTenant(this.api, code);
+    const answer = lookUpTenant(this.api, code, START_LOOKUP_TIMEOUT_MS);
     this.pending = { code, answer };
     // A failure is the boot page's to handle if it has taken the look-up over; otherwise the boot
     // page went elsewhere (offline), and a later boot must look up afresh.
@@ -49,6 +49,8 @@ export class EarlyTenantLookup {
   lookUp(code: string): Promise<Tenant> {
     const pending = this.pending;
     this.pending = undefined;
-    return pending?.code === code ? pending.answer : lookUpTenant(this.api, code);
+    return pending?.code === code
+      ? pending.answer
+      : lookUpTenant(this.api, code, START_LOOKUP_TIMEOUT_MS);
   }
 }

@@ -201,5 +201,5 @@ export class RootComponent {
 
 /** "/order/guide?x=1" gives "order/guide". */
 function routeOf(url: string): string {
-  return url.replace(/^\//, '').replace(/[?#].*$/, '');
+  return url.replace(/^\//, '').replace(/[;?#].*$/, '');
 }
