@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { Router } from '@angular/router';
 import { AppRestarter } from '@app/core/navigation/restart-app';
+import { RESTARTED_AT_KEY, SESSION_STORAGE } from '@app/core/navigation/restart-guard';
+import { MemoryStorage } from '@testing/memory-storage';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
@@ -62,7 +65,8 @@ describe('routing of handleError', () => {
 });
 
 describe('GlobalErrorHandler', () => {
-  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> };
+  let session: MemoryStorage;
   let restarter: { clearHash: ReturnType<typeof vi.fn>; restartApp: ReturnType<typeof vi.fn> };
   let reporter: { report: ReturnType<typeof vi.fn> };
   let busyMask: { hide: ReturnType<typeof vi.fn> };
@@ -72,7 +76,8 @@ describe('GlobalErrorHandler', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    nav = { setRoot: vi.fn(async () => true) };
+    nav = { setRoot: vi.fn(async () => true), forward: vi.fn(async () => true) };
+    session = new MemoryStorage();
     restarter = { clearHash: vi.fn(), restartApp: vi.fn() };
     reporter = { report: vi.fn() };
     busyMask = { hide: vi.fn(async () => undefined) };
@@ -85,6 +90,8 @@ describe('GlobalErrorHandler', () => {
         { provide: CrashReporter, useValue: reporter },
         { provide: BusyMaskService, useValue: busyMask },
         { provide: ModalController, useValue: modals },
+        { provide: SESSION_STORAGE, useValue: session },
+        { provide: Router, useValue: { url: '/boot' } },
       ],
     });
   });
@@ -114,6 +121,25 @@ describe('GlobalErrorHandler', () => {
     expect(restarter.restartApp).toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();
     expect(reporter.report).not.toHaveBeenCalled();
+  });
+
+  it('opens the offline page instead of restarting again moments after a restart', () => {
+    handle(noServer);
+    // The reload builds everything again; only the session storage remembers the restart.
+    expect(session.getItem(RESTARTED_AT_KEY)).not.toBeNull();
+    restarter.restartApp.mockClear();
+    handle(noServer);
+    expect(restarter.restartApp).not.toHaveBeenCalled();
+    expect(nav.forward).toHaveBeenCalledWith('offline');
+    expect(busyMask.hide).toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('restarts again once the previous restart is long past', () => {
+    session.setItem(RESTARTED_AT_KEY, String(Date.now() - 60_000));
+    handle(noServer);
+    expect(restarter.restartApp).toHaveBeenCalled();
+    expect(nav.forward).not.toHaveBeenCalled();
   });
 
   it('does nothing more for a token error wrapped in a rejection', () => {

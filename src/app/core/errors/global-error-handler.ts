@@ -1,9 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
+import { RestartGuard } from '@app/core/navigation/restart-guard';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
@@ -69,9 +71,7 @@ export class GlobalErrorHandler implements ErrorHandler {
       case 'signed-out':
         return;
       case 'restart':
-        void this.get(AppNavigator).setRoot('boot');
-        this.get(AppRestarter).clearHash();
-        this.get(AppRestarter).restartApp();
+        this.restartOrGoOffline();
         return;
       case 'boot':
         this.endBusy();
@@ -86,6 +86,23 @@ export class GlobalErrorHandler implements ErrorHandler {
         this.get(CrashReporter).report(failure);
         void this.openDialog(failure);
     }
+  }
+
+  /**
+   * A restart starts over at "boot"; when the previous one was moments ago, another would only
+   * loop, so the offline page (with its Retry) opens instead.
+   */
+  private restartOrGoOffline(): void {
+    if (this.get(RestartGuard).wouldLoop()) {
+      this.endBusy();
+      if (this.get(Router).url !== '/offline') {
+        void this.get(AppNavigator).forward('offline');
+      }
+      return;
+    }
+    void this.get(AppNavigator).setRoot('boot');
+    this.get(AppRestarter).clearHash();
+    this.get(AppRestarter).restartApp();
   }
 
   private async openDialog(failure: unknown): Promise<void> {
