@@ -32,6 +32,8 @@ export class LoginBegin implements Action {
     public password: string,
     public remember: boolean,
     public tenantID: string,
+    /** The sign-in that follows a password change or reset: its failure says so. */
+    public afterPasswordChange = false,
   ) {}
 }
 

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { AuthToken } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 
@@ -25,6 +26,16 @@ import {
 import { getAuthToken } from './auth.selectors';
 import { LOGIN_ABORTED, getLoginError } from './login-error';
 
+/** An empty or foreign answer to a sign-in is no token, and must never be stored as one. */
+function isAuthToken(answer: unknown): answer is AuthToken {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as { token?: unknown }).token === 'string' &&
+    (answer as { token: string }).token !== ''
+  );
+}
+
 /** Sign-in, the identity fetch, sign-out and the refusal of an account the app does not serve. */
 @Injectable()
 export class AuthEffects {
@@ -38,15 +49,24 @@ export class AuthEffects {
   login = createEffect(() =>
     this.actions$.pipe(
       ofType<LoginBegin>(AuthActionTypes.LOGIN_BEGIN),
-      switchMap(({ username, password, remember, tenantID }) => {
+      switchMap(({ username, password, remember, tenantID, afterPasswordChange }) => {
         // The token may be sent only to the distributor signed in to, whatever is current later.
         const issuer = { scope: this.endpoint.tenantScope(tenantID) };
         return this.api.login(username, password).pipe(
-          map(
-            (token) =>
-              new LoginSuccess(token, tenantID, remember ? { username, password } : null, issuer),
+          map((token) => {
+            if (!isAuthToken(token)) {
+              throw new Error('The sign-in answered no token.');
+            }
+            return new LoginSuccess(
+              token,
+              tenantID,
+              remember ? { username, password } : null,
+              issuer,
+            );
+          }),
+          catchError((error: unknown) =>
+            of(new LoginFailure(getLoginError(error, afterPasswordChange))),
           ),
-          catchError((error: unknown) => of(new LoginFailure(getLoginError(error)))),
         );
       }),
     ),

@@ -73,7 +73,9 @@ describe('ChangePasswordComponent', () => {
     prompt.tap('Confirm', { password: '  chef1234 ' });
     await saved;
     expect(setPassword).toHaveBeenCalledWith(101, 'chef1234', 'new-pass');
-    expect(signIns).toEqual([new LoginBegin('chef', 'new-pass', remembered, 'ostrelcompany')]);
+    expect(signIns).toEqual([
+      new LoginBegin('chef', 'new-pass', remembered, 'ostrelcompany', true),
+    ]);
   });
 
   it('shows "Password not validated." when the prompt is cancelled, and sends nothing', async () => {

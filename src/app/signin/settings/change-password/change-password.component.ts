@@ -132,7 +132,7 @@ export class ChangePasswordComponent implements OnInit {
       return;
     }
     await this.signInAgain.run(
-      new LoginBegin(user.username, newPassword, this.remember, this.tenantID),
+      new LoginBegin(user.username, newPassword, this.remember, this.tenantID, true),
     );
   }
 
