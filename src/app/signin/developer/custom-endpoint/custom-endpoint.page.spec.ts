@@ -28,10 +28,17 @@ const CASES: Case[] = [
     accepted: true,
   },
   {
-    name: 'silently keeps the old server when the answer is not "up"',
+    name: 'keeps the old server and says the server is not up when it reports so',
     ping: () => of({ status: 'maintenance' }),
     pings: 1,
-    alerts: [],
+    alerts: [['Invalid API endpoint', 'The server answered, but reports that it is not up.']],
+    accepted: false,
+  },
+  {
+    name: 'says the endpoint could not be verified for an empty answer',
+    ping: () => of(null as unknown as { status: string }),
+    pings: 1,
+    alerts: [['Invalid API endpoint', 'API Endpoint could not be verified']],
     accepted: false,
   },
   {
