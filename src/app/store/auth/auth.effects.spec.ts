@@ -214,6 +214,25 @@ describe('AuthEffects', () => {
     expect(answer).toEqual(new FetchUserSuccess(CONTEXT, canPay, true));
   });
 
+  it.each<[string, Observable<IdentityContext>]>([
+    ['a failed GET me', throwError(() => httpError(500))],
+    ['an empty answer', of(null as unknown as IdentityContext)],
+  ])('ends the sign-in busy state and reports %s', async (_, identity) => {
+    const { effects, actions } = setup({
+      getAuthenticatedIdentity: () => identity,
+      getDefaultPaymentMethod: () => of(null),
+    });
+    const answers = await collect(
+      effects.onFetchUser,
+      () => actions.next(new FetchUserBegin(true)),
+      2,
+    );
+    expect(answers.map((a) => a.type)).toEqual([
+      '[Auth] FETCH_USER_FAILURE',
+      '[UI] REPORT_APP_ERROR',
+    ]);
+  });
+
   it('signs out even when the server call fails, and skips it without a token', async () => {
     const calls: string[] = [];
     const failing = setup({

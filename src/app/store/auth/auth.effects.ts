@@ -16,6 +16,7 @@ import { ReportAppError } from '../ui/ui.actions';
 import {
   AuthActionTypes,
   FetchUserBegin,
+  FetchUserFailure,
   FetchUserSuccess,
   LoginBegin,
   LoginFailure,
@@ -95,8 +96,13 @@ export class AuthEffects {
             catchError(() => of(false)),
           ),
         ]).pipe(
-          map(([context, canPay]) => new FetchUserSuccess(context, canPay, signIn)),
-          catchError((error: unknown) => of(new ReportAppError(error))),
+          map(([context, canPay]) => {
+            if (typeof context !== 'object' || context === null) {
+              throw new Error('The identity fetch answered no identity context.');
+            }
+            return new FetchUserSuccess(context, canPay, signIn);
+          }),
+          catchError((error: unknown) => of(new FetchUserFailure(), new ReportAppError(error))),
         ),
       ),
     ),
