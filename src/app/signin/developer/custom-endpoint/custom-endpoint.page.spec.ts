@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { DEMO } from '@testing/endpoint-fixtures';
 import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
-import { signinTestBed } from '@testing/signin-fixtures';
+import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { CustomEndpointPage } from './custom-endpoint.page';
 import { INVALID_HOST, INVALID_PORT } from './endpoint-address';
@@ -70,7 +70,7 @@ describe('CustomEndpointPage.accept', () => {
     const seen: unknown[] = [];
     const bed = signinTestBed({
       stored: { development: [DEMO] },
-      auth: { token: { token: 't' } },
+      auth: { token: { token: 't' }, tokenIssuer: { scope: scopeOf('demo') } },
       api: {
         ping: () => {
           pings++;
@@ -102,6 +102,7 @@ describe('CustomEndpointPage.accept', () => {
       expect(settings.active).toBe('development');
       expect(settings.development).toEqual([]);
       expect(bed.dispatched).toEqual([new SetAuthToken(null)]);
+      expect(bed.revoker.revoked).toEqual([['t', scopeOf('demo')]]);
       expect(bed.nav.calls).toEqual([['root', 'boot']]);
     } else {
       expect(settings.devEndpoint).toEqual(TEST_ENDPOINT);

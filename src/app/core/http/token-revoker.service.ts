@@ -1,0 +1,37 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+
+/** The browser's fetch; a test hands in its own. */
+export const FETCH = new InjectionToken<typeof fetch>('FETCH', {
+  providedIn: 'root',
+  factory: () => globalThis.fetch.bind(globalThis),
+});
+
+const REVOKE_TIMEOUT_MS = 5000;
+
+/**
+ * Asks the server that issued a token the app is dropping to sign it out, so the old session
+ * does not stay usable. Best effort: it never fails and never holds the user up. It goes past
+ * the app's interceptors on purpose: a refusal here must not sign the user out of anything,
+ * and keepalive lets it finish when a restart follows at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenRevoker {
+  private readonly fetch = inject(FETCH);
+
+  /** `scope` is the issuer's scoped URL prefix, ending in "/"; the token goes only there. */
+  async revoke(token: string, scope: string): Promise<void> {
+    if (!token || !scope.endsWith('/')) {
+      return;
+    }
+    try {
+      await this.fetch(`${scope}auth/logout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        keepalive: true,
+        signal: AbortSignal.timeout(REVOKE_TIMEOUT_MS),
+      });
+    } catch {
+      // The session ends on the server by itself; nothing the user can do about it.
+    }
+  }
+}
