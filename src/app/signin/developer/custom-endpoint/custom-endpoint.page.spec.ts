@@ -6,7 +6,7 @@ import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { CustomEndpointPage } from './custom-endpoint.page';
-import { INVALID_HOST, INVALID_PORT } from './endpoint-address';
+import { INVALID_HOST, INVALID_PORT } from '@app/core/endpoint/endpoint-address';
 
 const EDITED = { id: 'development', scheme: 'https', host: '10.0.2.2', port: 9000, version: 1.1 };
 

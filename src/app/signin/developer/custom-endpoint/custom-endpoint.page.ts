@@ -24,7 +24,12 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 
-import { INVALID_HOST, INVALID_PORT, isValidHost, isValidPort } from './endpoint-address';
+import {
+  INVALID_HOST,
+  INVALID_PORT,
+  isValidHost,
+  isValidPort,
+} from '@app/core/endpoint/endpoint-address';
 
 const INVALID_ENDPOINT = 'Invalid API endpoint';
 const NOT_VERIFIED = 'API Endpoint could not be verified';
