@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { apiErrorBody } from '@app/core/errors/error-check';
+import { apiErrorBody, isThrottled } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 
 export const LOGIN_ABORTED = 'Login aborted.';
@@ -30,7 +30,7 @@ export function getLoginError(failure: unknown, afterPasswordChange = false): st
   if (!(failure instanceof HttpErrorResponse)) {
     return SERVICE_UNREACHABLE;
   }
-  if (failure.status === 429 || code === ErrorCodes.RATE_LIMIT_EXCEEDED) {
+  if (isThrottled(failure)) {
     return TOO_MANY_ATTEMPTS;
   }
   return failure.status >= 400 && failure.status < 500 ? INVALID_LOGIN : SERVICE_UNREACHABLE;

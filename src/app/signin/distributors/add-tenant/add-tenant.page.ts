@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { Tenant } from '@app/core/endpoint/tenant';
-import { apiErrorBody } from '@app/core/errors/error-check';
+import { isNotFound } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -38,13 +37,6 @@ const DUPLICATE_CODE = 'Duplicate Distributor Code';
 const DUPLICATE_MESSAGE =
   'The distributor code you have entered already exists on this system. Please try again with ' +
   'a different code or select that distributor on the distributors page.';
-
-function isUnknownTenant(error: unknown): boolean {
-  return (
-    (error instanceof HttpErrorResponse && error.status === 404) ||
-    apiErrorBody(error)?.code === ErrorCodes.MISSING_DISTRIBUTOR
-  );
-}
 
 /** "." and ".." would change the path of the look-up itself, so they are never sent. */
 function isUsableCode(code: string): boolean {
@@ -118,7 +110,7 @@ export class AddTenantPage {
       void this.busyMask.hide();
       this.distCode.set('');
       // Only the server's "no such distributor" says the code is wrong.
-      await (isUnknownTenant(error)
+      await (isNotFound(error, ErrorCodes.MISSING_DISTRIBUTOR)
         ? this.utils.alert(INVALID_CODE, NOT_FOUND)
         : this.utils.alert(UNAVAILABLE, UNREACHABLE));
       return;
