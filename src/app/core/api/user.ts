@@ -18,6 +18,16 @@ export interface AuthToken {
   [field: string]: unknown;
 }
 
+/** An empty or foreign answer to a sign-in or refresh is no token, and must never be stored. */
+export function isAuthToken(answer: unknown): answer is AuthToken {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as { token?: unknown }).token === 'string' &&
+    (answer as { token: string }).token !== ''
+  );
+}
+
 /** A remembered sign-in of one distributor. */
 export interface RememberedLogin {
   username: string;

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
-import { AuthToken } from '@app/core/api/user';
+import { isAuthToken } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 
@@ -26,16 +26,6 @@ import {
 } from './auth.actions';
 import { getAuthToken } from './auth.selectors';
 import { LOGIN_ABORTED, getLoginError } from './login-error';
-
-/** An empty or foreign answer to a sign-in is no token, and must never be stored as one. */
-function isAuthToken(answer: unknown): answer is AuthToken {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    typeof (answer as { token?: unknown }).token === 'string' &&
-    (answer as { token: string }).token !== ''
-  );
-}
 
 /** Sign-in, the identity fetch, sign-out and the refusal of an account the app does not serve. */
 @Injectable()
