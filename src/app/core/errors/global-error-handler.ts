@@ -7,6 +7,7 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { RestartGuard } from '@app/core/navigation/restart-guard';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { StatePersistence } from '@app/store/storage-sync/state-persistence.service';
 
 import { CrashReporter } from './crash-reporter.service';
 import { scrubText } from './crash-scrubber';
@@ -99,6 +100,16 @@ export class GlobalErrorHandler implements ErrorHandler {
         void this.get(AppNavigator).forward('offline');
       }
       return;
+    }
+    void this.restart();
+  }
+
+  private async restart(): Promise<void> {
+    // A token stored moments ago must survive the reload, or the restart signs the user out.
+    try {
+      await this.get(StatePersistence).flush();
+    } catch (error) {
+      console.error('The stored sign-in could not be written before the restart', error);
     }
     void this.get(AppNavigator).setRoot('boot');
     this.get(AppRestarter).clearHash();
