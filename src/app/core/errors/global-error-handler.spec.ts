@@ -129,7 +129,8 @@ describe('GlobalErrorHandler', () => {
     restarter.restartApp.mockImplementation(() => expect(written).toBe(true));
     handle({ promise: Promise.resolve(), reason: noServer });
     await vi.waitFor(() => expect(restarter.restartApp).toHaveBeenCalled());
-    expect(nav.setRoot).toHaveBeenCalledWith('boot');
+    // No boot in the page that is going: it would refresh the token under the new page.
+    expect(nav.setRoot).not.toHaveBeenCalled();
     expect(restarter.clearHash).toHaveBeenCalledBefore(restarter.restartApp);
     expect(restarter.restartApp).toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();

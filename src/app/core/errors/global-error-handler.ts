@@ -111,7 +111,8 @@ export class GlobalErrorHandler implements ErrorHandler {
     } catch (error) {
       console.error('The stored sign-in could not be written before the restart', error);
     }
-    void this.get(AppNavigator).setRoot('boot');
+    // The reload starts at "boot" by itself. Opening it here first would let the old page run
+    // a boot of its own until the reload lands, refreshing the token the new page then sends.
     this.get(AppRestarter).clearHash();
     this.get(AppRestarter).restartApp();
   }
