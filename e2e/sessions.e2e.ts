@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import { addDemoDistributor } from './distributor-flows';
+import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
+import { overlayGone, signIn } from './sign-in-steps';
+
+describe('sessions', () => {
+  let phone: Phone;
+
+  usePhone((opened) => (phone = opened));
+
+  const calls = async (pattern: RegExp) =>
+    (await control.requests())
+      .filter((r) => r.method === 'POST' && pattern.test(r.url))
+      .map((r) => [r.url.replace(/.*\/api\/v1/, ''), r.status, r.token]);
+
+  it('signs a token that a distributor switch leaves behind out where it was issued', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await signIn(page, 'chef', 'chef1234');
+    await waitForRoute(page, 'home');
+    // A failed refresh leaves the still valid token in place and opens the login page.
+    await control.fault({ method: 'POST', path: 'ostrelcompany/auth/refresh', status: 500 });
+    await page.reload();
+    await waitForRoute(page, 'login');
+    await addDemoDistributor(page);
+    await expect
+      .poll(() => calls(/\/auth\/logout$/))
+      .toEqual([['/ostrelcompany/auth/logout', 204, true]]);
+  });
+
+  it('sends one sign-in for a second tap while the first one runs', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await waitForRoute(page, 'login');
+    await control.fault({ method: 'GET', path: 'ostrelcompany/me', delayMs: 1500 });
+    await field(page, 'Username').fill('chef');
+    await field(page, 'Password').fill('chef1234');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => calls(/\/auth\/login$/)).toHaveLength(1);
+    // Enter in the password field reaches the page under the overlay.
+    await field(page, 'Password').press('Enter');
+    await waitForRoute(page, 'home');
+    await overlayGone(page);
+    expect(await calls(/\/auth\/login$/)).toEqual([['/ostrelcompany/auth/login', 200, false]]);
+  });
+});
