@@ -104,6 +104,26 @@ async function serverUser(
   return (await me.json()) as { timezone: string };
 }
 
+/** The login page filled in; the tap on Login makes the call. */
+const SIGN_IN_TAP: Pick<CallPoint, 'prepare' | 'trigger'> = {
+  async prepare(page) {
+    await start(page);
+    await waitForRoute(page, 'login');
+    await field(page, 'Username').fill('chef');
+    await field(page, 'Password').fill('chef1234');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Login' }).click(),
+};
+
+/** The password-reset page with a user name typed in. */
+async function resetFor(page: Page, username: string): Promise<void> {
+  await start(page);
+  await waitForRoute(page, 'login');
+  await page.getByRole('button', { name: 'Forgot your Password?' }).click();
+  await waitForRoute(page, 'reset-password');
+  await page.locator('page-reset-password input[placeholder="Username"]').fill(username);
+}
+
 /** The delay cell's change goes through, so it gets a user of its own. */
 const passwordUser = (kind: FaultKind): [string, string] =>
   kind === 'delay 8 s' ? ['hold', 'hold1234'] : ['late', 'late1234'];
@@ -163,13 +183,7 @@ export const CALL_POINTS: CallPoint[] = [
     name: 'login',
     method: 'POST',
     path: 'ostrelcompany/auth/login',
-    async prepare(page) {
-      await start(page);
-      await waitForRoute(page, 'login');
-      await field(page, 'Username').fill('chef');
-      await field(page, 'Password').fill('chef1234');
-    },
-    trigger: (page) => page.getByRole('button', { name: 'Login' }).click(),
+    ...SIGN_IN_TAP,
     expected: all(
       { route: 'login', text: UNREACHABLE },
       { 'token 403/1001': { route: 'login', text: INVALID_LOGIN }, 'delay 8 s': { route: 'home' } },
@@ -179,13 +193,7 @@ export const CALL_POINTS: CallPoint[] = [
     name: 'GET me at sign-in',
     method: 'GET',
     path: 'ostrelcompany/me',
-    async prepare(page) {
-      await start(page);
-      await waitForRoute(page, 'login');
-      await field(page, 'Username').fill('chef');
-      await field(page, 'Password').fill('chef1234');
-    },
-    trigger: (page) => page.getByRole('button', { name: 'Login' }).click(),
+    ...SIGN_IN_TAP,
     expected: all(
       { text: APP_ERROR },
       {
@@ -200,13 +208,7 @@ export const CALL_POINTS: CallPoint[] = [
     name: 'default payment method',
     method: 'GET',
     path: 'ostrelcompany/payment-methods/default',
-    async prepare(page) {
-      await start(page);
-      await waitForRoute(page, 'login');
-      await field(page, 'Username').fill('chef');
-      await field(page, 'Password').fill('chef1234');
-    },
-    trigger: (page) => page.getByRole('button', { name: 'Login' }).click(),
+    ...SIGN_IN_TAP,
     // Its failure only means that payments are not offered.
     expected: all({ route: 'home' }, { 'token 403/1001': { text: LOGGED_OUT } }),
   },
@@ -302,13 +304,7 @@ export const CALL_POINTS: CallPoint[] = [
     name: 'reset: user look-up',
     method: 'GET',
     path: 'ostrelcompany/discover/user/*',
-    async prepare(page) {
-      await start(page);
-      await waitForRoute(page, 'login');
-      await page.getByRole('button', { name: 'Forgot your Password?' }).click();
-      await waitForRoute(page, 'reset-password');
-      await page.locator('page-reset-password input[placeholder="Username"]').fill('chef');
-    },
+    prepare: (page) => resetFor(page, 'chef'),
     trigger: (page) => page.getByRole('button', { name: 'Verify' }).click(),
     expected: all(
       { route: 'reset-password', text: UNREACHABLE },
@@ -320,11 +316,7 @@ export const CALL_POINTS: CallPoint[] = [
     method: 'POST',
     path: 'ostrelcompany/user/*/reset-password/start',
     async prepare(page) {
-      await start(page);
-      await waitForRoute(page, 'login');
-      await page.getByRole('button', { name: 'Forgot your Password?' }).click();
-      await waitForRoute(page, 'reset-password');
-      await page.locator('page-reset-password input[placeholder="Username"]').fill('chef');
+      await resetFor(page, 'chef');
       await page.getByRole('button', { name: 'Verify' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).waitFor();
     },
