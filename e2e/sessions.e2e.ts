@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { addDemoDistributor } from './distributor-flows';
-import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
+import { Phone, control, cspViolations, field, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
 
 describe('sessions', () => {
@@ -43,5 +43,29 @@ describe('sessions', () => {
     await waitForRoute(page, 'home');
     await overlayGone(page);
     expect(await calls(/\/auth\/login$/)).toEqual([['/ostrelcompany/auth/login', 200, false]]);
+  });
+
+  it('refuses inline scripts and connections to servers the app is not built for', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await waitForRoute(page, 'login');
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(script);
+      return (window as { __inlineRan?: boolean }).__inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+    const reached = await page.evaluate(() =>
+      fetch('http://localhost:4300/index.html').then(
+        () => true,
+        () => false,
+      ),
+    );
+    expect(reached).toBe(false);
+    expect(await cspViolations(page)).toEqual([
+      expect.stringMatching(/^script-src/),
+      expect.stringMatching(/^connect-src http:\/\/localhost:4300\//),
+    ]);
   });
 });
