@@ -116,7 +116,19 @@ async function runCell(point: CallPoint, kind: FaultKind): Promise<string> {
     if (refused.length > 0) {
       problems.push(`CSP refused ${refused.join(', ')}`);
     }
-    const seen = await observed(page);
+    let seen = await observed(page);
+    // Closing the error dialog must leave a screen the user can go on from.
+    const ignore = page.locator('ion-modal').getByRole('button', { name: 'Ignore' });
+    if (await ignore.isVisible()) {
+      await ignore.click();
+      await page.waitForFunction(() => document.querySelector('ion-modal') === null, null, {
+        timeout: 5000,
+      });
+      if (!(await somethingShown(page))) {
+        problems.push('blank screen after Ignore');
+      }
+      seen += ` → Ignore → ${await observed(page)}`;
+    }
     const restarts = loads - before - (point.reloads ? 1 : 0);
     const note = restarts > 0 ? ` (${restarts} restart)` : '';
     if (problems.length > 0) {

@@ -97,6 +97,7 @@ export class FetchUserSuccess implements Action {
 /** The identity fetch failed; the failure itself travels in the `ReportAppError` that follows. */
 export class FetchUserFailure implements Action {
   readonly type = AuthActionTypes.FETCH_USER_FAILURE;
+  constructor(public signIn = false) {}
 }
 
 export class SetUserInfo implements Action {

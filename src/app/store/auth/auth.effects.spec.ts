@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -14,6 +15,7 @@ import { FakeNavigator } from '@testing/fake-navigator';
 import { initialAuthState } from './auth.reducer';
 import {
   FetchUserBegin,
+  FetchUserFailure,
   FetchUserSuccess,
   LoginAbort,
   LoginBegin,
@@ -42,7 +44,11 @@ function httpError(status: number, body?: object): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: body ?? null });
 }
 
-function setup(api: Partial<ApiServiceContract>, token: { token: string } | null = { token: 't' }) {
+function setup(
+  api: Partial<ApiServiceContract>,
+  token: { token: string } | null = { token: 't' },
+  router = { url: '/login' },
+) {
   const actions = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
@@ -51,6 +57,7 @@ function setup(api: Partial<ApiServiceContract>, token: { token: string } | null
       provideMockStore({ initialState: { auth: { ...initialAuthState, token } } }),
       { provide: ApiServiceContract, useValue: api },
       { provide: AppNavigator, useClass: FakeNavigator },
+      { provide: Router, useValue: router },
     ],
   });
   const endpoint = TestBed.inject(EndpointService);
@@ -231,6 +238,17 @@ describe('AuthEffects', () => {
       '[Auth] FETCH_USER_FAILURE',
       '[UI] REPORT_APP_ERROR',
     ]);
+  });
+
+  it.each<[string, boolean, string, FakeNavigator['calls']]>([
+    ['a sign-in fetch at start opens the login page', true, '/boot', [['root', 'login']]],
+    ['a sign-in fetch from the login page stays there', true, '/login', []],
+    ['a later fetch stays where it is', false, '/boot', []],
+  ])('after a failed fetch: %s', (_, signIn, url, calls) => {
+    const { effects, actions, nav } = setup({}, { token: 't' }, { url });
+    effects.fetchUserFailed.subscribe();
+    actions.next(new FetchUserFailure(signIn));
+    expect(nav.calls).toEqual(calls);
   });
 
   it('signs out even when the server call fails, and skips it without a token', async () => {

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError, exhaustMap, filter, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { isAuthToken } from '@app/core/api/user';
@@ -35,6 +36,7 @@ export class AuthEffects {
   private readonly api = inject(ApiServiceContract);
   private readonly endpoint = inject(EndpointService);
   private readonly nav = inject(AppNavigator);
+  private readonly router = inject(Router);
 
   // Latest wins: a second login drops the first one's answer.
   login = createEffect(() =>
@@ -92,10 +94,27 @@ export class AuthEffects {
             }
             return new FetchUserSuccess(context, canPay, signIn);
           }),
-          catchError((error: unknown) => of(new FetchUserFailure(), new ReportAppError(error))),
+          catchError((error: unknown) =>
+            of(new FetchUserFailure(signIn), new ReportAppError(error)),
+          ),
         ),
       ),
     ),
+  );
+
+  /**
+   * A sign-in that failed at start would leave the user on "boot", which shows nothing once the
+   * error dialog is closed: the login page opens under the dialog instead. Elsewhere the user
+   * stays on the page the fetch started from.
+   */
+  fetchUserFailed = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<FetchUserFailure>(AuthActionTypes.FETCH_USER_FAILURE),
+        filter(({ signIn }) => signIn && this.router.url === '/boot'),
+        tap(() => void this.nav.setRoot('login')),
+      ),
+    { dispatch: false },
   );
 
   onFetchUserSuccess = createEffect(() =>
