@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { addDemoDistributor } from './distributor-flows';
 import { Phone, control, cspViolations, field, startApp, usePhone, waitForRoute } from './phone';
-import { overlayGone, signIn } from './sign-in-steps';
+import { openMenuItem, overlayGone, signIn } from './sign-in-steps';
 
 describe('sessions', () => {
   let phone: Phone;
@@ -67,5 +67,32 @@ describe('sessions', () => {
       expect.stringMatching(/^script-src/),
       expect.stringMatching(/^connect-src http:\/\/localhost:4300\//),
     ]);
+  });
+
+  it('after a password change whose sign-in fails, says the password was changed', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await signIn(page, 'chef', 'chef1234');
+    await waitForRoute(page, 'home');
+    await overlayGone(page);
+    await openMenuItem(page, 'Settings');
+    await waitForRoute(page, 'account-settings');
+    await page.getByRole('button', { name: 'Security' }).click();
+    await field(page, 'New Password').fill('fresh-pass');
+    await field(page, 'Password (Again)').fill('fresh-pass');
+    await control.fault({ method: 'POST', path: 'ostrelcompany/auth/login', status: 503 });
+    await page.getByRole('button', { name: 'Update Password' }).click();
+    const prompt = page.locator('ion-alert');
+    await prompt.locator('input[placeholder="Password"]').fill('chef1234');
+    await prompt.getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'login');
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe(
+        'Your password was changed, but you could not be signed in. Please sign in with your new password.',
+      );
+    await overlayGone(page);
+    await signIn(page, 'chef', 'fresh-pass');
+    await waitForRoute(page, 'home');
   });
 });
