@@ -40,10 +40,13 @@ export async function closeBrowser(): Promise<void> {
  * Opens a fresh device. The network status the app reads is faked in the page (navigator.onLine
  * and its events), so a test can start the app without a network and give it back later.
  */
-export async function openPhone(options: { online?: boolean } = {}): Promise<Phone> {
+export async function openPhone(
+  options: { online?: boolean; userAgent?: string } = {},
+): Promise<Phone> {
   const context = await (
     await launchBrowser()
   ).newContext({
+    userAgent: options.userAgent,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -58,6 +61,9 @@ export async function openPhone(options: { online?: boolean } = {}): Promise<Pho
       configurable: true,
       get() { return window.__e2eOnline; },
     });
+    window.__e2eCsp = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__e2eCsp.push(e.violatedDirective + ' ' + e.blockedURI));
   `);
   openContexts.add(context);
   const page = await context.newPage();
@@ -102,6 +108,11 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
     .locator(`.ion-page:not(.ion-page-hidden) [data-page="${route}"]`)
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** What the page's Content-Security-Policy refused so far. */
+export async function cspViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __e2eCsp?: string[] }).__e2eCsp ?? []);
 }
 
 export async function storedJson(page: Page, key: string): Promise<unknown> {

@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     // One order server and one app for all files.
     fileParallelism: false,
+    // The fault matrix runs its cells side by side, each in a browser of its own.
+    maxConcurrency: 8,
     testTimeout: 60_000,
     hookTimeout: 180_000,
   },

@@ -134,6 +134,21 @@ describe('test control', () => {
     expect((await server.app.inject({ method: 'GET', url: '/api/v1/ping' })).statusCode).toBe(200);
   });
 
+  it('faults only the browser whose User-Agent names the fault', async () => {
+    await control('POST', '/faults', { path: '/ping', status: 500, agent: 'cell-7', times: 0 });
+    const ping = async (agent: string) =>
+      (
+        await server.app.inject({
+          method: 'GET',
+          url: '/api/v1/ping',
+          headers: { 'user-agent': agent },
+        })
+      ).statusCode;
+    expect(await ping('Chrome cell-7')).toBe(500);
+    expect(await ping('Chrome cell-8')).toBe(200);
+    expect(await ping('')).toBe(200);
+  });
+
   it('builds an error body from status and code, and delays', async () => {
     await control('POST', '/faults', {
       pathRegex: '/ping$',

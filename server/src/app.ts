@@ -79,7 +79,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<OrderSer
     if (isControl(request.url)) {
       return;
     }
-    const fault = state.faults.take(request.method, request.url.split('?')[0]);
+    const fault = state.faults.take(
+      request.method,
+      request.url.split('?')[0],
+      request.headers['user-agent'] ?? '',
+    );
     if (!fault) {
       return;
     }

@@ -11,6 +11,7 @@ import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { TokenRevoker } from '@app/core/http/token-revoker.service';
 import { KEY_VALUE_STORAGE } from '@app/core/storage/key-value-storage';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -19,6 +20,7 @@ import { AuthState, initialAuthState } from '@app/store/auth/auth.reducer';
 import { TEST_ENDPOINT } from './endpoint-fixtures';
 import { FakeBusyMask } from './fake-busy-mask';
 import { FakeNavigator } from './fake-navigator';
+import { FakeTokenRevoker } from './fake-token-revoker';
 import { MemoryStorage } from './memory-storage';
 
 /** The scoped URL prefix a token issued by that distributor on the test server records. */
@@ -55,6 +57,7 @@ export function signinTestBed(options: SigninBedOptions = {}) {
   const busy = new FakeBusyMask();
   const utils = new FakeUtils();
   const storage = new MemoryStorage();
+  const revoker = new FakeTokenRevoker();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -64,6 +67,7 @@ export function signinTestBed(options: SigninBedOptions = {}) {
       { provide: AppNavigator, useValue: nav },
       { provide: BusyMaskService, useValue: busy },
       { provide: UtilsService, useValue: utils },
+      { provide: TokenRevoker, useValue: revoker },
     ],
   });
   history.replaceState(options.navState ?? null, '');
@@ -86,6 +90,7 @@ export function signinTestBed(options: SigninBedOptions = {}) {
     config,
     endpoint,
     storage,
+    revoker,
     create: <T>(page: Type<T>): T => TestBed.runInInjectionContext(() => new page()),
   };
 }

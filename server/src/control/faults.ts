@@ -6,6 +6,8 @@ export interface Fault {
   method: string | null;
   path: string | null;
   pathRegex: string | null;
+  /** Matches only requests whose User-Agent contains this text (one browser of many). */
+  agent: string | null;
   status: number | null;
   body: unknown;
   delayMs: number;
@@ -100,6 +102,7 @@ export class FaultList {
       throw validationError('A fault needs a "status", a "delayMs" or "drop": true.');
     }
     const method = optionalText(spec, 'method');
+    const agent = optionalText(spec, 'agent');
     let body: unknown = spec['body'];
     if (body === undefined && status !== null && status >= 400) {
       body = { status, code: code ?? status, message: message ?? 'Injected failure.' };
@@ -109,6 +112,7 @@ export class FaultList {
       method: method ? method.toUpperCase() : null,
       path,
       pathRegex,
+      agent,
       status,
       body: body ?? null,
       delayMs,
@@ -120,11 +124,12 @@ export class FaultList {
   }
 
   /** The first fault matching the request, counted as used. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, userAgent = ''): Fault | null {
     const upper = method.toUpperCase();
     const index = this.faults.findIndex(({ fault, matches }) => {
       const methodOk = fault.method === null ? upper !== 'OPTIONS' : fault.method === upper;
-      return methodOk && matches(path);
+      const agentOk = fault.agent === null || userAgent.includes(fault.agent);
+      return methodOk && agentOk && matches(path);
     });
     if (index < 0) {
       return null;

@@ -83,6 +83,35 @@ describe('EndpointConfig', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a host with a path', { host: 'evil.example/steal?' }],
+    ['a host with a user part', { host: 'me@evil.example' }],
+    ['a host of blanks', { host: '  ' }],
+    ['a scheme the app does not speak', { scheme: 'javascript' }],
+    ['a port out of range', { port: 70000 }],
+    ['a port that is text', { port: '8008' }],
+    ['a version with a path', { version: '1/../../x' }],
+  ])('falls back to the default development server for %s', (_, change) => {
+    const { config } = load({
+      [CONFIG_KEY]: JSON.stringify({
+        active: 'development',
+        production: [],
+        testing: [],
+        development: [],
+        devEndpoint: { ...CUSTOM, ...change },
+      }),
+    });
+    expect(config.getActiveEndpoint()).toEqual(DEFAULT_DEV_ENDPOINT);
+  });
+
+  it('keeps a valid stored development server', () => {
+    const stored = { active: 'development', production: [], testing: [], development: [] };
+    const { config } = load({
+      [CONFIG_KEY]: JSON.stringify({ ...stored, devEndpoint: { ...CUSTOM, host: '[::1]' } }),
+    });
+    expect(config.getActiveEndpoint()).toEqual({ ...CUSTOM, host: '[::1]' });
+  });
+
   it('adds a distributor once, and removes every entry with its id', () => {
     const { config, storage } = load();
     config.addTenant('development', { id: 'demo' });

@@ -5,6 +5,7 @@ import {
   defaultEndpointSettings,
   isEndpointId,
 } from './endpoint';
+import { isValidHost, isValidPort } from './endpoint-address';
 import { Tenant } from './tenant';
 
 /**
@@ -49,23 +50,31 @@ function legacyTenants(server: unknown): unknown {
   return isRecord(server) ? server['tenant'] : undefined;
 }
 
+const API_VERSION = /^\d{1,3}(?:\.\d{1,3})?$/;
+
+/**
+ * The stored development server, checked as the custom-endpoint form checks it: its parts are
+ * written into every request URL, so one that is not valid gives the default server instead.
+ */
 function readEndpoint(value: unknown): Endpoint {
   const fallback = { ...DEFAULT_DEV_ENDPOINT };
   if (!isRecord(value)) {
     return fallback;
   }
-  const version = value['version'];
-  const scheme = value['scheme'];
-  const host = value['host'];
-  const port = value['port'];
-  return {
-    id: 'development',
-    version:
-      typeof version === 'number' || typeof version === 'string' ? version : fallback.version,
-    scheme: scheme === 'http' || scheme === 'https' ? scheme : fallback.scheme,
-    host: typeof host === 'string' && host !== '' ? host : fallback.host,
-    port: typeof port === 'number' && Number.isInteger(port) ? port : fallback.port,
-  };
+  const { version, scheme, host, port } = value;
+  const valid =
+    (typeof version === 'number' || typeof version === 'string') &&
+    API_VERSION.test(String(version)) &&
+    (scheme === 'http' || scheme === 'https') &&
+    typeof host === 'string' &&
+    isValidHost(host) &&
+    typeof port === 'number' &&
+    isValidPort(port);
+  if (!valid) {
+    console.error('The stored development server is not valid; using the default one');
+    return fallback;
+  }
+  return { id: 'development', version, scheme, host, port };
 }
 
 /** Keeps the entries that are distributor records, and of each id only the first. */

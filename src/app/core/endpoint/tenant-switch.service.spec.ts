@@ -27,10 +27,19 @@ describe('TenantSwitch', () => {
     ['drops a token whose issuer is unknown', null, true],
     ['dispatches no drop without a token', undefined, false],
   ])('makeCurrent %s', (_, issuer, dropped) => {
-    const { tenantSwitch, dispatched, endpoint } = setup(issuer);
+    const { tenantSwitch, dispatched, endpoint, revoker } = setup(issuer);
     tenantSwitch.makeCurrent(DEMO);
     expect(endpoint.getTenant()).toBe('demo');
     expect(dispatched).toEqual([...(dropped ? [new SetAuthToken(null)] : []), new SetTenant(DEMO)]);
+    // The dropped token is signed out where it was issued, and only there.
+    expect(revoker.revoked).toEqual(dropped && issuer ? [['t', issuer]] : []);
+  });
+
+  it('leaveServer drops the token and has its issuer sign it out', () => {
+    const { tenantSwitch, dispatched, revoker } = setup(scopeOf('demo'));
+    tenantSwitch.leaveServer();
+    expect(dispatched).toEqual([new SetAuthToken(null)]);
+    expect(revoker.revoked).toEqual([['t', scopeOf('demo')]]);
   });
 
   it.each<[string, Issuer, boolean]>([
@@ -38,9 +47,10 @@ describe('TenantSwitch', () => {
     ['keeps the token of another distributor', scopeOf('ostrelcompany'), false],
     ['drops a token whose issuer is unknown', null, true],
   ])('forget %s', (_, issuer, dropped) => {
-    const { tenantSwitch, dispatched } = setup(issuer);
+    const { tenantSwitch, dispatched, revoker } = setup(issuer);
     tenantSwitch.forget(DEMO);
     expect(dispatched).toEqual(dropped ? [new SetAuthToken(null)] : []);
+    expect(revoker.revoked).toEqual(dropped && issuer ? [['t', issuer]] : []);
   });
 
   it('records scopes exactly as the token interceptor compares them', () => {

@@ -5,6 +5,7 @@ import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { getAuthState } from '@app/store/auth/auth.selectors';
 import { SetLoginTenant, SetTenant } from '@app/store/context/context.actions';
 
+import { TokenRevoker } from '../http/token-revoker.service';
 import { EndpointService } from './endpoint.service';
 import { Tenant } from './tenant';
 
@@ -17,12 +18,14 @@ export type TenantUse = 'start' | 'reset-sign-in';
 /**
  * The one road to the current distributor: the request distributor, the store's distributor and
  * the access token change together here. A token is kept only where it was issued: a token of
- * another server or distributor is dropped (remembered sign-ins stay), so it is never sent there.
+ * another server or distributor is dropped (remembered sign-ins stay), so it is never sent there,
+ * and its issuer is asked to sign it out.
  */
 @Injectable({ providedIn: 'root' })
 export class TenantSwitch {
   private readonly store = inject(Store);
   private readonly endpoint = inject(EndpointService);
+  private readonly revoker = inject(TokenRevoker);
   private readonly auth = this.store.selectSignal(getAuthState);
 
   /** On 'start' the sign-in effects take over from SetTenant. */
@@ -41,14 +44,19 @@ export class TenantSwitch {
 
   /** Another server was chosen: no distributor of it issued the token. */
   leaveServer(): void {
-    this.store.dispatch(new SetAuthToken(null));
+    this.dropTokenWhen(() => true);
   }
 
   private dropTokenWhen(drop: (issuer: string | null) => boolean): void {
-    const auth = this.auth();
-    if (auth.token && drop(auth.tokenIssuer?.scope ?? null)) {
-      this.store.dispatch(new SetAuthToken(null));
+    const { token, tokenIssuer } = this.auth();
+    if (!token || !drop(tokenIssuer?.scope ?? null)) {
+      return;
     }
+    // A token of unknown issuer goes nowhere, not even to be revoked.
+    if (tokenIssuer) {
+      void this.revoker.revoke(token, tokenIssuer.scope);
+    }
+    this.store.dispatch(new SetAuthToken(null));
   }
 
   /** The scoped URL prefix of that distributor on the configured server, as a token records it. */

@@ -91,6 +91,8 @@ describe('crash report scrubbing', () => {
             acntb: '1',
           },
           login: { username: 'pat', password: 'hunter22' },
+          method: { cardNo: '4111111111111111', securityCode: '987', bank_routing: '021000021' },
+          headers: { 'X-Auth-Key': 'k3y' },
           note: 'card 4111 1111 1111 1111 was declined',
           body: '{"token":"abc","password":"hunter22"}',
         },
@@ -98,7 +100,7 @@ describe('crash report scrubbing', () => {
       }),
     );
     const text = JSON.stringify(sent);
-    for (const secret of ['4111', 'hunter22', '000123456789', '"abc"']) {
+    for (const secret of ['4111', 'hunter22', '000123456789', '"abc"', '987', '021000021', 'k3y']) {
       expect(text).not.toContain(secret);
     }
     expect(sent?.extra?.['login']).toEqual({ username: 'pat', password: FILTERED });

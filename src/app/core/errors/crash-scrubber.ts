@@ -1,10 +1,9 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/angular';
 
+import { isSecretKey } from './secret-key';
+
 export const FILTERED = '[Filtered]';
 
-/** Keys whose values never leave the device: secrets, card and bank numbers. */
-const SECRET_KEY =
-  /pass(word)?|pwd|secret|token|authorization|cookie|cvc|cvv|^cardno$|card_?number|account_?number|^acntb$|routing|^number$|iban/i;
 /** Keys that hold an address: their query string goes. */
 const URL_KEY = /^(url|from|to)$/i;
 
@@ -42,7 +41,7 @@ export function scrubValue(value: unknown, depth = 0): unknown {
   }
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (SECRET_KEY.test(key)) {
+    if (isSecretKey(key)) {
       copy[key] = FILTERED;
     } else if (URL_KEY.test(key) && typeof item === 'string') {
       copy[key] = stripQuery(item);

@@ -63,3 +63,19 @@ export function isOrderingError(failure: unknown): boolean {
 function inBand(code: unknown, min: number, max: number): code is number {
   return typeof code === 'number' && code >= min && code <= max;
 }
+
+/** The server said that what was asked for does not exist: HTTP 404, or that code in the body. */
+export function isNotFound(failure: unknown, code?: number): boolean {
+  return (
+    (failure instanceof HttpErrorResponse && failure.status === 404) ||
+    (code !== undefined && apiErrorBody(failure)?.code === code)
+  );
+}
+
+/** The server refused because of too many attempts. */
+export function isThrottled(failure: unknown): boolean {
+  return (
+    (failure instanceof HttpErrorResponse && failure.status === 429) ||
+    apiErrorBody(failure)?.code === ErrorCodes.RATE_LIMIT_EXCEEDED
+  );
+}

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { Router } from '@angular/router';
 import { AppRestarter } from '@app/core/navigation/restart-app';
+import { RESTARTED_AT_KEY, SESSION_STORAGE } from '@app/core/navigation/restart-guard';
+import { StatePersistence } from '@app/store/storage-sync/state-persistence.service';
+import { MemoryStorage } from '@testing/memory-storage';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
@@ -62,7 +66,10 @@ describe('routing of handleError', () => {
 });
 
 describe('GlobalErrorHandler', () => {
-  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> };
+  let session: MemoryStorage;
+  let persistence: { flush: ReturnType<typeof vi.fn> };
+  let written: boolean;
   let restarter: { clearHash: ReturnType<typeof vi.fn>; restartApp: ReturnType<typeof vi.fn> };
   let reporter: { report: ReturnType<typeof vi.fn> };
   let busyMask: { hide: ReturnType<typeof vi.fn> };
@@ -72,7 +79,15 @@ describe('GlobalErrorHandler', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    nav = { setRoot: vi.fn(async () => true) };
+    nav = { setRoot: vi.fn(async () => true), forward: vi.fn(async () => true) };
+    session = new MemoryStorage();
+    written = false;
+    persistence = {
+      flush: vi.fn(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        written = true;
+      }),
+    };
     restarter = { clearHash: vi.fn(), restartApp: vi.fn() };
     reporter = { report: vi.fn() };
     busyMask = { hide: vi.fn(async () => undefined) };
@@ -85,6 +100,9 @@ describe('GlobalErrorHandler', () => {
         { provide: CrashReporter, useValue: reporter },
         { provide: BusyMaskService, useValue: busyMask },
         { provide: ModalController, useValue: modals },
+        { provide: SESSION_STORAGE, useValue: session },
+        { provide: StatePersistence, useValue: persistence },
+        { provide: Router, useValue: { url: '/boot' } },
       ],
     });
   });
@@ -108,13 +126,36 @@ describe('GlobalErrorHandler', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
   });
 
-  it('restarts at boot for a request that reached no server, without dialog or report', () => {
+  it('restarts at boot for a request that reached no server, without dialog or report', async () => {
+    restarter.restartApp.mockImplementation(() => expect(written).toBe(true));
     handle({ promise: Promise.resolve(), reason: noServer });
-    expect(nav.setRoot).toHaveBeenCalledWith('boot');
+    await vi.waitFor(() => expect(restarter.restartApp).toHaveBeenCalled());
+    // No boot in the page that is going: it would refresh the token under the new page.
+    expect(nav.setRoot).not.toHaveBeenCalled();
     expect(restarter.clearHash).toHaveBeenCalledBefore(restarter.restartApp);
     expect(restarter.restartApp).toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();
     expect(reporter.report).not.toHaveBeenCalled();
+  });
+
+  it('opens the offline page instead of restarting again moments after a restart', async () => {
+    handle(noServer);
+    await vi.waitFor(() => expect(restarter.restartApp).toHaveBeenCalled());
+    // The reload builds everything again; only the session storage remembers the restart.
+    expect(session.getItem(RESTARTED_AT_KEY)).not.toBeNull();
+    restarter.restartApp.mockClear();
+    handle(noServer);
+    expect(restarter.restartApp).not.toHaveBeenCalled();
+    expect(nav.forward).toHaveBeenCalledWith('offline');
+    expect(busyMask.hide).toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('restarts again once the previous restart is long past', async () => {
+    session.setItem(RESTARTED_AT_KEY, String(Date.now() - 60_000));
+    handle(noServer);
+    await vi.waitFor(() => expect(restarter.restartApp).toHaveBeenCalled());
+    expect(nav.forward).not.toHaveBeenCalled();
   });
 
   it('does nothing more for a token error wrapped in a rejection', () => {

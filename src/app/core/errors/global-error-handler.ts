@@ -1,9 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
+import { RestartGuard } from '@app/core/navigation/restart-guard';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { StatePersistence } from '@app/store/storage-sync/state-persistence.service';
 
 import { CrashReporter } from './crash-reporter.service';
 import { scrubText } from './crash-scrubber';
@@ -67,9 +70,7 @@ export class GlobalErrorHandler implements ErrorHandler {
       case 'signed-out':
         return;
       case 'restart':
-        void this.get(AppNavigator).setRoot('boot');
-        this.get(AppRestarter).clearHash();
-        this.get(AppRestarter).restartApp();
+        this.restartOrGoOffline();
         return;
       case 'boot':
         this.endBusy();
@@ -84,6 +85,34 @@ export class GlobalErrorHandler implements ErrorHandler {
         this.get(CrashReporter).report(failure);
         void this.openDialog(failure);
     }
+  }
+
+  /**
+   * A restart starts over at "boot"; when the previous one was moments ago, another would only
+   * loop, so the offline page (with its Retry) opens instead.
+   */
+  private restartOrGoOffline(): void {
+    if (this.get(RestartGuard).wouldLoop()) {
+      this.endBusy();
+      if (this.get(Router).url !== '/offline') {
+        void this.get(AppNavigator).forward('offline');
+      }
+      return;
+    }
+    void this.restart();
+  }
+
+  private async restart(): Promise<void> {
+    // A token stored moments ago must survive the reload, or the restart signs the user out.
+    try {
+      await this.get(StatePersistence).flush();
+    } catch (error) {
+      console.error('The stored sign-in could not be written before the restart', error);
+    }
+    // The reload starts at "boot" by itself. Opening it here first would let the old page run
+    // a boot of its own until the reload lands, refreshing the token the new page then sends.
+    this.get(AppRestarter).clearHash();
+    this.get(AppRestarter).restartApp();
   }
 
   private async openDialog(failure: unknown): Promise<void> {

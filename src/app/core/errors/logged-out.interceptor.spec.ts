@@ -53,15 +53,16 @@ describe('loggedOutInterceptor', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Starts a request; the returned function fails it with a token error. */
-  function start(path: string): { fail: () => void; errors: unknown[] } {
+  function start(path: string, signedIn = true): { fail: () => void; errors: unknown[] } {
     const errors: unknown[] = [];
-    http.get(path).subscribe({ error: (e: unknown) => errors.push(e) });
+    const headers = signedIn ? { Authorization: 'Bearer t' } : undefined;
+    http.get(path, { headers }).subscribe({ error: (e: unknown) => errors.push(e) });
     const pending = backend.expectOne(path);
     return { fail: () => pending.flush(TOKEN_BODY, TOKEN_ERROR), errors };
   }
 
   it('shows one alert for three token errors at once, and the callers still get them', () => {
-    const requests = ['/a', '/b', '/c'].map(start);
+    const requests = ['/a', '/b', '/c'].map((path) => start(path));
     requests.forEach((r) => r.fail());
     expect(alerts).toHaveLength(1);
     expect(alerts[0].header).toBe('Logged Out');
@@ -93,6 +94,14 @@ describe('loggedOutInterceptor', () => {
 
     start('/c').fail();
     expect(alerts).toHaveLength(2);
+  });
+
+  it('shows no alert for a token error of a request sent without a token', () => {
+    // A public look-up answering with a token error says nothing about a sign-in.
+    const lookUp = start('/discover/tenant/x', false);
+    lookUp.fail();
+    expect(alerts).toHaveLength(0);
+    expect(lookUp.errors).toHaveLength(1);
   });
 
   it('passes other failures on without an alert', () => {

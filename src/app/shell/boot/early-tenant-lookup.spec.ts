@@ -32,11 +32,14 @@ function setup(stored: Tenant[], answer: (code: string) => Observable<Tenant>) {
   return { early: TestBed.inject(EarlyTenantLookup), lookups };
 }
 
+// The address a start has, named so that no earlier test's address can leak in.
+const PLAIN_START = 'http://localhost/';
+
 describe('EarlyTenantLookup', () => {
   it('hands its look-up to the first boot that asks for the same code; later boots ask again', async () => {
     const answers = new Subject<Tenant>();
     const { early, lookups } = setup([DEMO], () => answers);
-    early.start();
+    early.start(PLAIN_START);
     expect(lookups).toEqual(['demo']);
     const first = early.lookUp('demo');
     answers.next(DEMO);
@@ -52,7 +55,7 @@ describe('EarlyTenantLookup', () => {
     ['nothing when the user picks from several', [DEMO, { ...DEMO, id: 'other' }], []],
   ])('looks up %s', (_, stored, expected) => {
     const { early, lookups } = setup(stored, (id) => of({ ...DEMO, id }));
-    early.start();
+    early.start(PLAIN_START);
     expect(lookups).toEqual(expected);
   });
 
@@ -61,7 +64,7 @@ describe('EarlyTenantLookup', () => {
     const { early, lookups } = setup([DEMO], () =>
       fail ? throwError(() => new Error('offline')) : of(DEMO),
     );
-    early.start();
+    early.start(PLAIN_START);
     await new Promise((resolve) => setTimeout(resolve));
     fail = false;
     await expect(early.lookUp('demo')).resolves.toEqual(DEMO);
@@ -76,7 +79,7 @@ describe('EarlyTenantLookup', () => {
 
   it('answers another code with a look-up of its own', async () => {
     const { early, lookups } = setup([DEMO], (id) => of({ ...DEMO, id }));
-    early.start();
+    early.start(PLAIN_START);
     await expect(early.lookUp('ostrelcompany')).resolves.toMatchObject({ id: 'ostrelcompany' });
     expect(lookups).toEqual(['demo', 'ostrelcompany']);
   });

@@ -13,6 +13,7 @@ export enum AuthActionTypes {
   SET_AUTH_TOKEN = '[Auth] SET_AUTH_TOKEN',
   FETCH_USER_BEGIN = '[Auth] FETCH_USER_BEGIN',
   FETCH_USER_SUCCESS = '[Auth] FETCH_USER_SUCCESS',
+  FETCH_USER_FAILURE = '[Auth] FETCH_USER_FAILURE',
   SET_USER_INFO = '[Auth] SET_USER_INFO',
   SET_AUTH_ERROR = '[Auth] SET_AUTH_ERROR',
 }
@@ -32,6 +33,8 @@ export class LoginBegin implements Action {
     public password: string,
     public remember: boolean,
     public tenantID: string,
+    /** The sign-in that follows a password change or reset: its failure says so. */
+    public afterPasswordChange = false,
   ) {}
 }
 
@@ -95,6 +98,12 @@ export class FetchUserSuccess implements Action {
   ) {}
 }
 
+/** The identity fetch failed; the failure itself travels in the `ReportAppError` that follows. */
+export class FetchUserFailure implements Action {
+  readonly type = AuthActionTypes.FETCH_USER_FAILURE;
+  constructor(public signIn = false) {}
+}
+
 export class SetUserInfo implements Action {
   readonly type = AuthActionTypes.SET_USER_INFO;
   constructor(public user: User) {}
@@ -115,5 +124,6 @@ export type AuthAction =
   | SetAuthToken
   | FetchUserBegin
   | FetchUserSuccess
+  | FetchUserFailure
   | SetUserInfo
   | SetAuthError;

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -14,6 +15,7 @@ import { FakeNavigator } from '@testing/fake-navigator';
 import { initialAuthState } from './auth.reducer';
 import {
   FetchUserBegin,
+  FetchUserFailure,
   FetchUserSuccess,
   LoginAbort,
   LoginBegin,
@@ -24,7 +26,13 @@ import {
   SetUserInfo,
 } from './auth.actions';
 import { AuthEffects } from './auth.effects';
-import { getLoginError } from './login-error';
+import {
+  INVALID_LOGIN,
+  SERVICE_UNREACHABLE,
+  SIGN_IN_AFTER_PASSWORD_CHANGE,
+  TOO_MANY_ATTEMPTS,
+  getLoginError,
+} from './login-error';
 import { NavigateToPage, ReportAppError } from '../ui/ui.actions';
 
 const CONTEXT: IdentityContext = {
@@ -39,7 +47,11 @@ function httpError(status: number, body?: object): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: body ?? null });
 }
 
-function setup(api: Partial<ApiServiceContract>, token: { token: string } | null = { token: 't' }) {
+function setup(
+  api: Partial<ApiServiceContract>,
+  token: { token: string } | null = { token: 't' },
+  router = { url: '/login' },
+) {
   const actions = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
@@ -48,6 +60,7 @@ function setup(api: Partial<ApiServiceContract>, token: { token: string } | null
       provideMockStore({ initialState: { auth: { ...initialAuthState, token } } }),
       { provide: ApiServiceContract, useValue: api },
       { provide: AppNavigator, useClass: FakeNavigator },
+      { provide: Router, useValue: router },
     ],
   });
   const endpoint = TestBed.inject(EndpointService);
@@ -81,16 +94,51 @@ function collect(
 }
 
 describe('getLoginError', () => {
-  it.each([
-    [httpError(403, { status: 403, code: 1017, message: 'x' }), 'This account has been disabled.'],
+  const unparsable = new HttpErrorResponse({
+    status: 200,
+    error: { error: new SyntaxError('Unexpected token <'), text: '<html>' },
+  });
+  it.each<[string, unknown, string]>([
     [
+      'a disabled account',
+      httpError(403, { status: 403, code: 1017, message: 'x' }),
+      'This account has been disabled.',
+    ],
+    [
+      'an inactive customer',
       httpError(403, { status: 403, code: 1018, message: 'x' }),
       'This customer account is not active.',
     ],
-    [httpError(401, { status: 401, code: 1000, message: 'Bad' }), 'Invalid username or password'],
-    [httpError(0), 'Invalid username or password'],
-    [new Error('boom'), 'Invalid username or password'],
-  ])('%#', (failure, text) => expect(getLoginError(failure)).toBe(text));
+    [
+      'wrong credentials',
+      httpError(401, { status: 401, code: 1000, message: 'Bad' }),
+      INVALID_LOGIN,
+    ],
+    ['a refusal without a body', httpError(400), INVALID_LOGIN],
+    ['throttling', httpError(429, { status: 429, code: 429, message: 'x' }), TOO_MANY_ATTEMPTS],
+    ['no answer', httpError(0), SERVICE_UNREACHABLE],
+    [
+      'a server failure',
+      httpError(500, { status: 500, code: 500, message: 'x' }),
+      SERVICE_UNREACHABLE,
+    ],
+    ['a gateway failure without a body', httpError(502), SERVICE_UNREACHABLE],
+    ['an answer that is not JSON', unparsable, SERVICE_UNREACHABLE],
+    ['an answer that is no token', new Error('no token'), SERVICE_UNREACHABLE],
+  ])('%s', (_, failure, text) => expect(getLoginError(failure)).toBe(text));
+
+  it.each<[string, unknown, string]>([
+    ['no answer', httpError(0), SIGN_IN_AFTER_PASSWORD_CHANGE],
+    ['a server failure', httpError(503), SIGN_IN_AFTER_PASSWORD_CHANGE],
+    ['a refusal', httpError(401, { status: 401, code: 1000 }), SIGN_IN_AFTER_PASSWORD_CHANGE],
+    [
+      'a disabled account',
+      httpError(403, { status: 403, code: 1017 }),
+      'This account has been disabled.',
+    ],
+  ])('after a password change: %s', (_, failure, text) =>
+    expect(getLoginError(failure, true)).toBe(text),
+  );
 });
 
 describe('AuthEffects', () => {
@@ -121,6 +169,30 @@ describe('AuthEffects', () => {
     expect((answer as LoginSuccess).issuer).toEqual({
       scope: 'http://localhost:8008/api/v1/ostrelcompany/',
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty answer', null],
+    ['an answer without a token', { status: 'ok' }],
+    ['an empty token', { token: '' }],
+  ])('stores no token for %s and says the service could not be reached', async (_, answer) => {
+    const { effects, actions } = setup({ login: () => of(answer as { token: string }) });
+    const [result] = await collect(
+      effects.login,
+      () => actions.next(new LoginBegin('a', 'b', false, 'demo')),
+      1,
+    );
+    expect(result).toEqual(new LoginFailure(SERVICE_UNREACHABLE));
+  });
+
+  it('tells the user signing in after a password change that the password was changed', async () => {
+    const { effects, actions } = setup({ login: () => throwError(() => httpError(0)) });
+    const [answer] = await collect(
+      effects.login,
+      () => actions.next(new LoginBegin('a', 'new-pw', false, 'demo', true)),
+      1,
+    );
+    expect(answer).toEqual(new LoginFailure(SIGN_IN_AFTER_PASSWORD_CHANGE));
   });
 
   it('answers a failed login with its text', async () => {
@@ -168,9 +240,9 @@ describe('AuthEffects', () => {
   });
 
   it.each<[string, HttpErrorResponse, boolean, string[]]>([
-    ['at start, a server error', httpError(500), true, ['REPORT', 'NAVIGATE']],
-    ['at start, a token error', httpError(403, { code: 1001 }), true, ['REPORT']],
-    ['after a login, a server error', httpError(500), false, ['REPORT']],
+    ['at start, a server error', httpError(500), true, ['FAILURE', 'REPORT', 'NAVIGATE']],
+    ['at start, a token error', httpError(403, { code: 1001 }), true, ['FAILURE', 'REPORT']],
+    ['after a login, a server error', httpError(500), false, ['FAILURE', 'REPORT']],
   ])('answers a failed fetch %s', async (_, failure, atStart, kinds) => {
     const { effects, actions } = setup({
       getAuthenticatedIdentity: () => of(CONTEXT),
@@ -184,9 +256,32 @@ describe('AuthEffects', () => {
     );
     expect(answers).toEqual(
       kinds.map((kind) =>
-        kind === 'REPORT' ? new ReportAppError(failure) : new NavigateToPage('login', true),
+        kind === 'FAILURE'
+          ? new FetchUserFailure(true)
+          : kind === 'REPORT'
+            ? new ReportAppError(failure)
+            : new NavigateToPage('login', true),
       ),
     );
+  });
+
+  it.each<[string, Observable<IdentityContext>]>([
+    ['a failed GET me', throwError(() => httpError(500))],
+    ['an empty answer', of(null as unknown as IdentityContext)],
+  ])('ends the sign-in busy state and reports %s', async (_, identity) => {
+    const { effects, actions } = setup({
+      getAuthenticatedIdentity: () => identity,
+      getDefaultPaymentMethod: () => of(null),
+    });
+    const answers = await collect(
+      effects.onFetchUser,
+      () => actions.next(new FetchUserBegin(true)),
+      2,
+    );
+    expect(answers.map((a) => a.type)).toEqual([
+      '[Auth] FETCH_USER_FAILURE',
+      '[UI] REPORT_APP_ERROR',
+    ]);
   });
 
   it('signs out even when the server call fails, and skips it without a token', async () => {

@@ -17,7 +17,7 @@ import {
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { IdentityContext } from '@app/core/api/identity-context';
-import { User } from '@app/core/api/user';
+import { User, isAuthToken } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { isTokenError } from '@app/core/errors/error-check';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
@@ -29,6 +29,7 @@ import { NavigateToPage, ReportAppError } from '../ui/ui.actions';
 import {
   AuthActionTypes,
   FetchUserBegin,
+  FetchUserFailure,
   FetchUserSuccess,
   LoginBegin,
   LoginFailure,
@@ -53,15 +54,24 @@ export class AuthEffects {
   login = createEffect(() =>
     this.actions$.pipe(
       ofType<LoginBegin>(AuthActionTypes.LOGIN_BEGIN),
-      switchMap(({ username, password, remember, tenantID }) => {
+      switchMap(({ username, password, remember, tenantID, afterPasswordChange }) => {
         // The token may be sent only to the distributor signed in to, whatever is current later.
         const issuer = { scope: this.endpoint.tenantScope(tenantID) };
         return this.api.login(username, password).pipe(
-          map(
-            (token) =>
-              new LoginSuccess(token, tenantID, remember ? { username, password } : null, issuer),
+          map((token) => {
+            if (!isAuthToken(token)) {
+              throw new Error('The sign-in answered no token.');
+            }
+            return new LoginSuccess(
+              token,
+              tenantID,
+              remember ? { username, password } : null,
+              issuer,
+            );
+          }),
+          catchError((error: unknown) =>
+            of(new LoginFailure(getLoginError(error, afterPasswordChange))),
           ),
-          catchError((error: unknown) => of(new LoginFailure(getLoginError(error)))),
         );
       }),
     ),
@@ -92,15 +102,18 @@ export class AuthEffects {
             catchError(() => of(false)),
           ),
         ]).pipe(
-          switchMap(([context, canPay]) =>
-            this.missingUser(context).pipe(
+          switchMap(([context, canPay]) => {
+            if (typeof context !== 'object' || context === null) {
+              throw new Error('The identity fetch answered no identity context.');
+            }
+            return this.missingUser(context).pipe(
               mergeMap((user): Action[] => [
                 ...(user ? [new SetUserInfo(user)] : []),
                 new FetchUserSuccess(context, canPay, signIn),
               ]),
-            ),
-          ),
-          catchError((error: unknown) => from(this.fetchFailed(error, atStart))),
+            );
+          }),
+          catchError((error: unknown) => from(this.fetchFailed(error, signIn, atStart))),
         ),
       ),
     ),
@@ -157,8 +170,8 @@ export class AuthEffects {
    * At start the failure would leave the empty boot page in view: the login page, with the
    * distributor already set, is the way on. A token error is the logged-out watch's to handle.
    */
-  private fetchFailed(error: unknown, atStart: boolean): Action[] {
-    const report = new ReportAppError(error);
-    return atStart && !isTokenError(error) ? [report, new NavigateToPage('login', true)] : [report];
+  private fetchFailed(error: unknown, signIn: boolean, atStart: boolean): Action[] {
+    const ended = [new FetchUserFailure(signIn), new ReportAppError(error)];
+    return atStart && !isTokenError(error) ? [...ended, new NavigateToPage('login', true)] : ended;
   }
 }

@@ -3,6 +3,7 @@ import { User } from '@app/core/api/user';
 
 import {
   AuthAction,
+  FetchUserFailure,
   FetchUserSuccess,
   LoginBegin,
   LoginFailure,
@@ -47,11 +48,11 @@ describe('authReducer', () => {
       { busy: false, error: 'Invalid credentials' },
     ],
     [
-      'LoginSuccess drops the previous user and remembers the new login',
+      'LoginSuccess stays busy until the context arrives, drops the previous user, remembers the login',
       { ...SIGNED_IN, busy: true, error: 'x' },
       new LoginSuccess({ token: 'new' }, 'u', { username: 'sam', password: 'pw2' }),
       {
-        busy: false,
+        busy: true,
         error: '',
         user: null,
         remembered: {
@@ -97,10 +98,16 @@ describe('authReducer', () => {
       },
     ],
     [
-      'FetchUserSuccess takes the user from the identity context',
-      initialAuthState,
+      'FetchUserSuccess takes the user from the identity context and ends the sign-in busy state',
+      { ...initialAuthState, busy: true },
       new FetchUserSuccess({ ...CONTEXT, user: USER }, true),
-      { user: USER },
+      { user: USER, busy: false },
+    ],
+    [
+      'FetchUserFailure ends the sign-in busy state',
+      { ...SIGNED_IN, busy: true },
+      new FetchUserFailure(),
+      { busy: false, user: USER },
     ],
     [
       'FetchUserSuccess without a user keeps the one there is',

@@ -30,10 +30,10 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
     case AuthActionTypes.LOGIN_BEGIN:
       return { ...state, busy: true };
     case AuthActionTypes.LOGIN_SUCCESS:
-      // The user record of the new sign-in arrives with the identity fetch.
+      // The user record of the new sign-in arrives with the identity fetch; until then the
+      // sign-in is still busy, so the login cannot be sent again.
       return {
         ...state,
-        busy: false,
         error: '',
         user: null,
         remembered: {
@@ -53,7 +53,11 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
         authenticated: action.token !== null,
       };
     case AuthActionTypes.FETCH_USER_SUCCESS:
-      return action.context.user ? { ...state, user: { ...action.context.user } } : state;
+      return action.context.user
+        ? { ...state, busy: false, user: { ...action.context.user } }
+        : { ...state, busy: false };
+    case AuthActionTypes.FETCH_USER_FAILURE:
+      return { ...state, busy: false };
     case AuthActionTypes.SET_USER_INFO:
       return { ...state, user: { ...action.user } };
     case AuthActionTypes.SET_AUTH_ERROR:

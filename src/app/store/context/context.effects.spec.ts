@@ -117,6 +117,12 @@ describe('ContextEffects.initTenantState', () => {
       { refreshAuthToken: () => throwError(() => new HttpErrorResponse({ status: 403 })) },
       ['[UI] NAVIGATE_TO_PAGE'],
     ],
+    [
+      'an empty refresh answer stores no token and opens the login page',
+      state({ token: { token: 't' } }),
+      { refreshAuthToken: () => of(null as unknown as { token: string }) },
+      ['[UI] NAVIGATE_TO_PAGE'],
+    ],
   ])('%s', async (_, appState, api, expected) => {
     const { effects, actions, storage } = setup(appState, api);
     expect(await answersOf(effects.initTenantState, actions, new SetTenant(TENANT))).toEqual(

@@ -8,6 +8,7 @@ import { Observable, catchError, from, mergeMap, of, tap } from 'rxjs';
 import { ENVIRONMENT } from '@env/environment';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { AccountType } from '@app/core/api/enumerations';
+import { isAuthToken } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { CrashReporter } from '@app/core/errors/crash-reporter.service';
@@ -95,10 +96,15 @@ export class ContextEffects {
       return of(new NavigateToPage('login', true));
     }
     return this.api.refreshAuthToken().pipe(
-      mergeMap((token) => [
-        new SetAuthToken(token, { scope: this.endpoint.tenantScope(tenant.id) }),
-        new FetchUserBegin(true, true),
-      ]),
+      mergeMap((token) => {
+        if (!isAuthToken(token)) {
+          throw new Error('The token refresh answered no token.');
+        }
+        return [
+          new SetAuthToken(token, { scope: this.endpoint.tenantScope(tenant.id) }),
+          new FetchUserBegin(true, true),
+        ];
+      }),
       catchError(() => of(new NavigateToPage('login', true))),
     );
   }

@@ -12,7 +12,9 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { CredentialStorage } from '@app/core/platform/credential-storage.service';
 import { KEY_VALUE_STORAGE } from '@app/core/storage/key-value-storage';
+import { TokenRevoker } from '@app/core/http/token-revoker.service';
 import { FakeNavigator } from '@testing/fake-navigator';
+import { FakeTokenRevoker } from '@testing/fake-token-revoker';
 import { MemoryStorage } from '@testing/memory-storage';
 import { FakeCredentialStorage } from '@testing/platform-fakes';
 
@@ -76,6 +78,7 @@ describe('CoreEffects wipe', () => {
       credentials.items.delete(key);
     });
     const restarts: string[] = [];
+    const revoker = new FakeTokenRevoker();
     const nav = new FakeNavigator();
     const restarter = {
       clearHash: () => restarts.push('clear hash'),
@@ -89,15 +92,16 @@ describe('CoreEffects wipe', () => {
         { provide: PERSISTED_START, useValue: persisted },
         { provide: AppNavigator, useValue: nav },
         { provide: AppRestarter, useValue: restarter },
+        { provide: TokenRevoker, useValue: revoker },
         ...provideAppStore([CoreEffects]),
       ],
     });
     const store = TestBed.inject<Store<AppState>>(Store);
-    return { store, storage, credentials, restarts, nav };
+    return { store, storage, credentials, restarts, nav, revoker };
   }
 
   it('clears the storage, drops the token, keeps remembered sign-ins and restarts at boot', async () => {
-    const { store, storage, credentials, restarts, nav } = await start();
+    const { store, storage, credentials, restarts, nav, revoker } = await start();
     const seen: string[] = [];
     TestBed.inject(Actions).subscribe((a) => seen.push(a.type));
     expect((await firstValueFrom(store)).auth.token).toEqual({ token: 'abc' });
@@ -112,6 +116,8 @@ describe('CoreEffects wipe', () => {
       '[Core] WIPE_SETTINGS_COMPLETE',
     ]);
     expect(nav.calls).toEqual([['root', 'boot']]);
+    // The wiped token is signed out where it was issued.
+    expect(revoker.revoked).toEqual([['abc', 'http://localhost:8008/api/v1/demo/']]);
     expect(restarts).toEqual(['clear hash', 'restart']);
     expect(storage.getItem('other')).toBeNull();
     expect(storage.json('config')).toEqual(defaultEndpointSettings());

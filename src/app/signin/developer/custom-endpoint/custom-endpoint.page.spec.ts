@@ -3,10 +3,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { DEMO } from '@testing/endpoint-fixtures';
 import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
-import { signinTestBed } from '@testing/signin-fixtures';
+import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { CustomEndpointPage } from './custom-endpoint.page';
-import { INVALID_HOST, INVALID_PORT } from './endpoint-address';
+import { INVALID_HOST, INVALID_PORT } from '@app/core/endpoint/endpoint-address';
 
 const EDITED = { id: 'development', scheme: 'https', host: '10.0.2.2', port: 9000, version: 1.1 };
 
@@ -28,10 +28,17 @@ const CASES: Case[] = [
     accepted: true,
   },
   {
-    name: 'silently keeps the old server when the answer is not "up"',
+    name: 'keeps the old server and says the server is not up when it reports so',
     ping: () => of({ status: 'maintenance' }),
     pings: 1,
-    alerts: [],
+    alerts: [['Invalid API endpoint', 'The server answered, but reports that it is not up.']],
+    accepted: false,
+  },
+  {
+    name: 'says the endpoint could not be verified for an empty answer',
+    ping: () => of(null as unknown as { status: string }),
+    pings: 1,
+    alerts: [['Invalid API endpoint', 'API Endpoint could not be verified']],
     accepted: false,
   },
   {
@@ -63,7 +70,7 @@ describe('CustomEndpointPage.accept', () => {
     const seen: unknown[] = [];
     const bed = signinTestBed({
       stored: { development: [DEMO] },
-      auth: { token: { token: 't' } },
+      auth: { token: { token: 't' }, tokenIssuer: { scope: scopeOf('demo') } },
       api: {
         ping: () => {
           pings++;
@@ -95,6 +102,7 @@ describe('CustomEndpointPage.accept', () => {
       expect(settings.active).toBe('development');
       expect(settings.development).toEqual([]);
       expect(bed.dispatched).toEqual([new SetAuthToken(null)]);
+      expect(bed.revoker.revoked).toEqual([['t', scopeOf('demo')]]);
       expect(bed.nav.calls).toEqual([['root', 'boot']]);
     } else {
       expect(settings.devEndpoint).toEqual(TEST_ENDPOINT);

@@ -24,10 +24,16 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 
-import { INVALID_HOST, INVALID_PORT, isValidHost, isValidPort } from './endpoint-address';
+import {
+  INVALID_HOST,
+  INVALID_PORT,
+  isValidHost,
+  isValidPort,
+} from '@app/core/endpoint/endpoint-address';
 
 const INVALID_ENDPOINT = 'Invalid API endpoint';
 const NOT_VERIFIED = 'API Endpoint could not be verified';
+const NOT_UP = 'The server answered, but reports that it is not up.';
 
 /** The custom (development) server, accepted only when it answers the ping. */
 @Component({
@@ -115,9 +121,11 @@ export class CustomEndpointPage {
       this.endpoint.configure(previous, previousTenant);
     }
     void this.busyMask.hide();
-    if (failed) {
+    if (failed || typeof answer?.status !== 'string') {
       await this.utils.alert(INVALID_ENDPOINT, NOT_VERIFIED);
-    } else if (verified) {
+    } else if (!verified) {
+      await this.utils.alert(INVALID_ENDPOINT, NOT_UP);
+    } else {
       this.config.setDevEndpoint(edited);
       this.config.clearTenants('development');
       this.tenantSwitch.leaveServer();

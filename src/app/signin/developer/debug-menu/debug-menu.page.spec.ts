@@ -1,6 +1,6 @@
 import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { WipeSettings } from '@app/store/core/core.actions';
-import { signinTestBed } from '@testing/signin-fixtures';
+import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
 import { DebugMenuPage } from './debug-menu.page';
 
@@ -8,10 +8,13 @@ describe('DebugMenuPage', () => {
   it.each(['production', 'testing'] as const)(
     'makes %s active, drops the token and starts over at boot',
     (server) => {
-      const bed = signinTestBed();
+      const bed = signinTestBed({
+        auth: { token: { token: 't' }, tokenIssuer: { scope: scopeOf('demo') } },
+      });
       bed.create(DebugMenuPage).setupView(server);
       expect(bed.config.getSettings().active).toBe(server);
       expect(bed.dispatched).toEqual([new SetAuthToken(null)]);
+      expect(bed.revoker.revoked).toEqual([['t', scopeOf('demo')]]);
       expect(bed.nav.calls).toEqual([['root', 'boot']]);
     },
   );

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Tenant } from '@app/core/endpoint/tenant';
@@ -10,6 +11,15 @@ const NOT_FOUND: [string, string] = [
   'Invalid Distributor Code',
   "Sorry, we couldn't find any distributor with that code.",
 ];
+
+const UNREACHABLE: [string, string] = [
+  'Distributor Unavailable',
+  'The distributor could not be reached. Please check your connection and try again.',
+];
+
+function httpError(status: number, error: object | null = null): HttpErrorResponse {
+  return new HttpErrorResponse({ status, error });
+}
 
 interface Case {
   name: string;
@@ -62,21 +72,46 @@ const CASES: Case[] = [
     field: '',
     alerts: [NOT_FOUND],
   })),
-  {
-    name: 'empties the field and says so when the look-up fails',
+  ...[
+    httpError(404, { status: 404, code: 9000, message: 'Distributor not found' }),
+    httpError(404),
+    httpError(400, { status: 400, code: 9000 }),
+  ].map((failure) => ({
+    name: `empties the field and says the code is unknown for ${failure.status} ${failure.error?.code ?? ''}`,
     typed: 'nope',
-    answer: () => throwError(() => new Error('404')),
+    answer: () => throwError(() => failure),
     lookups: ['nope'],
     field: '',
     alerts: [NOT_FOUND],
-  },
+  })),
+  ...[
+    ['a server failure', httpError(500, { status: 500, code: 500, message: 'x' })],
+    ['no answer', httpError(0)],
+    ['an answer that is not JSON', httpError(200, { error: new SyntaxError('x'), text: '<' })],
+    ['a token error', httpError(403, { status: 403, code: 1001 })],
+  ].map(([what, failure]) => ({
+    name: `says the distributor could not be reached for ${String(what)}`,
+    typed: 'nope',
+    answer: () => throwError(() => failure),
+    lookups: ['nope'],
+    field: '',
+    alerts: [UNREACHABLE],
+  })),
   {
-    name: 'counts an answer without a distributor code as a failed look-up',
+    name: 'counts an answer without a distributor code as one that could not be used',
     typed: 'odd',
     answer: () => of({ id: '', companyName: 'Nobody' }),
     lookups: ['odd'],
     field: '',
-    alerts: [NOT_FOUND],
+    alerts: [UNREACHABLE],
+  },
+  {
+    name: 'counts an empty answer as one that could not be used',
+    typed: 'odd',
+    answer: () => of(null as unknown as Tenant),
+    lookups: ['odd'],
+    field: '',
+    alerts: [UNREACHABLE],
   },
 ];
 

@@ -14,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { Tenant } from '@app/core/endpoint/tenant';
+import { isNotFound } from '@app/core/errors/error-check';
+import { ErrorCodes } from '@app/core/errors/error-codes';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -27,6 +29,9 @@ export const APP_NAME = 'Velmora';
 
 const INVALID_CODE = 'Invalid Distributor Code';
 const NOT_FOUND = "Sorry, we couldn't find any distributor with that code.";
+const UNAVAILABLE = 'Distributor Unavailable';
+const UNREACHABLE =
+  'The distributor could not be reached. Please check your connection and try again.';
 const NO_CODE = 'Please enter the setup code provided by your distributor.';
 const DUPLICATE_CODE = 'Duplicate Distributor Code';
 const DUPLICATE_MESSAGE =
@@ -101,10 +106,13 @@ export class AddTenantPage {
     let found: Tenant;
     try {
       found = await lookUpTenant(this.api, code);
-    } catch {
+    } catch (error) {
       void this.busyMask.hide();
       this.distCode.set('');
-      await this.utils.alert(INVALID_CODE, NOT_FOUND);
+      // Only the server's "no such distributor" says the code is wrong.
+      await (isNotFound(error, ErrorCodes.MISSING_DISTRIBUTOR)
+        ? this.utils.alert(INVALID_CODE, NOT_FOUND)
+        : this.utils.alert(UNAVAILABLE, UNREACHABLE));
       return;
     }
     void this.busyMask.hide();

@@ -81,7 +81,7 @@ function setup(options: { address?: string; state?: object; api?: Partial<ApiSer
         useValue: {
           run: async (login: LoginBegin) =>
             void signIns.push(
-              `${login.username} ${login.password} ${login.remember} ${login.tenantID} at ${configuration()}`,
+              `${login.username} ${login.password} ${login.remember} ${login.tenantID} ${login.afterPasswordChange} at ${configuration()}`,
             ),
         },
       },
@@ -183,6 +183,8 @@ describe('ForgotPasswordPage', () => {
 
     await page.login();
     expect(dispatched).toEqual([new SetLoginTenant(OSTREL)]);
-    expect(signIns).toEqual(['chef new-pass false ostrelcompany at development/ostrelcompany']);
+    expect(signIns).toEqual([
+      'chef new-pass false ostrelcompany true at development/ostrelcompany',
+    ]);
   });
 });

@@ -135,7 +135,7 @@ export class ForgotPasswordPage {
     // The sign-in goes to the link's distributor, whatever the app was configured for.
     this.tenantSwitch.makeCurrent(tenant, 'reset-sign-in');
     await this.signInAgain.run(
-      new LoginBegin(this.username(), this.password, false, link.tenantId),
+      new LoginBegin(this.username(), this.password, false, link.tenantId, true),
     );
   }
 

@@ -78,6 +78,49 @@ describe('ResetPasswordPage', () => {
       'Invalid username.',
     ],
     [
+      'a look-up the server failed',
+      {
+        getUserByUsername: () =>
+          throwError(
+            () => new HttpErrorResponse({ status: 500, error: { status: 500, code: 500 } }),
+          ),
+      },
+      null,
+      'The service could not be reached. Please try again later.',
+    ],
+    [
+      'a look-up without an answer',
+      { getUserByUsername: () => throwError(() => new HttpErrorResponse({ status: 0 })) },
+      null,
+      'The service could not be reached. Please try again later.',
+    ],
+    [
+      'an empty answer to the look-up',
+      { getUserByUsername: () => of(null as unknown as User) },
+      null,
+      'The service could not be reached. Please try again later.',
+    ],
+    [
+      'a throttled send',
+      {
+        getUserByUsername: found({}),
+        sendResetPasswordLink: () =>
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 429,
+                error: {
+                  status: 429,
+                  code: 429,
+                  message: 'Too many attempts. Please try again later.',
+                },
+              }),
+          ),
+      },
+      'Yes',
+      'Too many attempts. Please try again later.',
+    ],
+    [
       'a user without an address',
       { getUserByUsername: found({ email: '' }) },
       null,

@@ -21,6 +21,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { User } from '@app/core/api/user';
+import { isNotFound, isThrottled } from '@app/core/errors/error-check';
+import { ErrorCodes } from '@app/core/errors/error-codes';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -90,9 +92,19 @@ export class ResetPasswordPage {
     let user: User;
     try {
       user = await firstValueFrom(this.api.getUserByUsername(username));
-    } catch {
+    } catch (error) {
       void this.busyMask.hide();
-      this.errorMsg.set(this.text.errors.invalidUsername);
+      // Only the server's "no such user" says the name is wrong.
+      this.errorMsg.set(
+        isNotFound(error, ErrorCodes.MISSING_IDENTITY)
+          ? this.text.errors.invalidUsername
+          : this.text.errors.unreachable,
+      );
+      return;
+    }
+    if (typeof user !== 'object' || user === null) {
+      await this.busyMask.hide();
+      this.errorMsg.set(this.text.errors.unreachable);
       return;
     }
     await this.busyMask.hide();
@@ -135,8 +147,10 @@ export class ResetPasswordPage {
     try {
       await firstValueFrom(this.api.sendResetPasswordLink(user.id, this.language));
       this.showFinalPage.set(true);
-    } catch {
-      this.errorMsg.set(this.text.errors.miscError);
+    } catch (error) {
+      this.errorMsg.set(
+        isThrottled(error) ? this.text.errors.tooManyAttempts : this.text.errors.miscError,
+      );
     } finally {
       void this.busyMask.hide();
     }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideMockStore } from '@ngrx/store/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -61,6 +61,23 @@ function setup(
 }
 
 describe('ChangePasswordComponent', () => {
+  it('sends one change for a second tap on Update Password while the change runs', async () => {
+    const answer = new Subject<void>();
+    const { component, alerts, setPassword, signIns, type } = setup({
+      setPassword: () => answer.asObservable(),
+    });
+    type('new-pass');
+    const first = component.save();
+    (await alerts.shown()).tap('Confirm', { password: 'chef1234' });
+    await vi.waitFor(() => expect(setPassword).toHaveBeenCalled());
+    await component.save();
+    answer.next();
+    answer.complete();
+    await first;
+    expect(alerts.alerts).toHaveLength(1);
+    expect(setPassword).toHaveBeenCalledTimes(1);
+    expect(signIns).toHaveLength(1);
+  });
   it.each([
     ['not remembered', false],
     ['remembered, so the remembered sign-in is renewed', true],
@@ -73,7 +90,9 @@ describe('ChangePasswordComponent', () => {
     prompt.tap('Confirm', { password: '  chef1234 ' });
     await saved;
     expect(setPassword).toHaveBeenCalledWith(101, 'chef1234', 'new-pass');
-    expect(signIns).toEqual([new LoginBegin('chef', 'new-pass', remembered, 'ostrelcompany')]);
+    expect(signIns).toEqual([
+      new LoginBegin('chef', 'new-pass', remembered, 'ostrelcompany', true),
+    ]);
   });
 
   it('shows "Password not validated." when the prompt is cancelled, and sends nothing', async () => {

@@ -63,6 +63,8 @@ export class ChangePasswordComponent implements OnInit {
   private readonly user = this.store.selectSignal(getUser);
   private tenantID = '';
   private remember = false;
+  /** A second tap on Update Password while one runs sends nothing. */
+  private saving = false;
 
   constructor() {
     addIcons({ lockClosed });
@@ -84,6 +86,18 @@ export class ChangePasswordComponent implements OnInit {
   }
 
   async save(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.checkAndSave();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async checkAndSave(): Promise<void> {
     const [password = '', again = ''] = this.pwds();
     const problem = checkNewPassword(password, again);
     if (problem) {
@@ -132,7 +146,7 @@ export class ChangePasswordComponent implements OnInit {
       return;
     }
     await this.signInAgain.run(
-      new LoginBegin(user.username, newPassword, this.remember, this.tenantID),
+      new LoginBegin(user.username, newPassword, this.remember, this.tenantID, true),
     );
   }
 

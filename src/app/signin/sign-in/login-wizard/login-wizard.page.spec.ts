@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { AccountType } from '@app/core/api/enumerations';
@@ -64,6 +64,18 @@ describe('LoginWizardPage', () => {
     expect(patched?.[1]).toEqual({ ...NEWBIE, timezone: 'America/New_York' });
     expect(busy).toEqual(['show']);
     expect(dispatched()).toEqual(['[Auth] SET_USER_INFO', '[Auth] FETCH_USER_BEGIN']);
+  });
+
+  it('sends one save for a double tap on Update', async () => {
+    const answer = new Subject<void>();
+    const save = vi.fn(() => answer.asObservable());
+    const { page } = setup(save);
+    const first = page.continue();
+    const second = page.continue();
+    answer.next();
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('asks for an address before saving a user who has none', async () => {

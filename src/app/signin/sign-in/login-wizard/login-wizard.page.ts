@@ -69,6 +69,8 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
   private user: User | null = null;
   private emailConfigOpen = false;
   private loggingOut = false;
+  /** A second tap on Update while the save runs sends nothing. */
+  private saving = false;
 
   constructor() {
     addIcons({ chevronForward });
@@ -114,6 +116,9 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
   }
 
   async continue(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
     if (this.emails().length === 0) {
       await this.utils.alert(
         'Email Address Required',
@@ -121,7 +126,12 @@ export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
       );
       return;
     }
-    await this.saveUser();
+    this.saving = true;
+    try {
+      await this.saveUser();
+    } finally {
+      this.saving = false;
+    }
   }
 
   async saveUser(): Promise<void> {

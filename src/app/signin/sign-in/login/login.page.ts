@@ -51,6 +51,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly error = this.store.selectSignal(getAuthError);
+  private readonly busy = this.store.selectSignal(getAuthBusy);
   protected readonly logo = signal<string | null>(null);
   protected readonly loginForm = inject(NonNullableFormBuilder).group({
     username: ['', Validators.required],
@@ -79,8 +80,9 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
     this.busyWatch = undefined;
   }
 
+  /** One sign-in at a time: the busy state lasts until the context has arrived. */
   submit(): void {
-    if (!this.tenant) {
+    if (!this.tenant || this.busy()) {
       return;
     }
     const { username, password, remember } = this.loginForm.getRawValue();
