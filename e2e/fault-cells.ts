@@ -139,10 +139,8 @@ export const CALL_POINTS: CallPoint[] = [
     prepare: async () => undefined,
     trigger: start,
     reloads: true,
-    expected: all(
-      { route: 'tenant-offline', text: TENANT_OFFLINE },
-      { 'delay 8 s': { route: 'login' } },
-    ),
+    // The start's look-up gives up after 5 s, so the delayed answer ends there too.
+    expected: all({ route: 'tenant-offline', text: TENANT_OFFLINE }),
   },
   {
     name: 'setup-code look-up',

@@ -243,6 +243,12 @@ describe('AuthEffects', () => {
     ['at start, a server error', httpError(500), true, ['FAILURE', 'REPORT', 'NAVIGATE']],
     ['at start, a token error', httpError(403, { code: 1001 }), true, ['FAILURE', 'REPORT']],
     ['after a login, a server error', httpError(500), false, ['FAILURE', 'REPORT']],
+    [
+      'at start, no server reached',
+      new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }),
+      true,
+      ['FAILURE', 'REPORT'],
+    ],
   ])('answers a failed fetch %s', async (_, failure, atStart, kinds) => {
     const { effects, actions } = setup({
       getAuthenticatedIdentity: () => of(CONTEXT),

@@ -19,7 +19,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { IdentityContext } from '@app/core/api/identity-context';
 import { User, isAuthToken } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
-import { isTokenError } from '@app/core/errors/error-check';
+import { routeFailure } from '@app/core/errors/global-error-handler';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 
 import { AppState } from '../app-state';
@@ -172,6 +172,10 @@ export class AuthEffects {
    */
   private fetchFailed(error: unknown, signIn: boolean, atStart: boolean): Action[] {
     const ended = [new FetchUserFailure(signIn), new ReportAppError(error)];
-    return atStart && !isTokenError(error) ? [...ended, new NavigateToPage('login', true)] : ended;
+    // Only a failure that ends in the error dialog leaves the empty boot page behind: a restart,
+    // a sign-out or a new boot each lead somewhere of their own.
+    return atStart && routeFailure(error) === 'dialog'
+      ? [...ended, new NavigateToPage('login', true)]
+      : ended;
   }
 }
