@@ -46,6 +46,11 @@ export const APP_ROUTES: Routes = [
     'custom-endpoint': () =>
       import('./signin/custom-endpoint/custom-endpoint.page').then((m) => m.CustomEndpointPage),
   }),
+  // Invoices, order history and messages.
+  {
+    path: 'invoice',
+    loadChildren: () => import('./account/invoice/invoice.routes').then((m) => m.INVOICE_ROUTES),
+  },
   // Stand-ins until their pages are built.
   { path: 'home', ...pending('Home') },
   { path: 'messages', ...pending('Messages') },
