@@ -23,7 +23,7 @@ export async function signIn(
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-/** Opens the side menu; home has no menu button yet. */
+/** Opens the side menu directly, without looking for a page's menu button. */
 async function openMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 }

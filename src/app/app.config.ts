@@ -34,7 +34,13 @@ export function appConfig(
       { provide: ErrorHandler, useClass: GlobalErrorHandler },
       provideZonelessChangeDetection(),
       // Dialog inputs are signal inputs, so dialogs get their props through setInput.
-      provideIonicAngular({ backButtonText: '', statusTap: true, useSetInputAPI: true }),
+      provideIonicAngular({
+        backButtonText: '',
+        statusTap: true,
+        useSetInputAPI: true,
+        // Alerts read markup; UtilsService escapes every text but the app's own fixed markup.
+        innerHTMLTemplatesEnabled: true,
+      }),
       // Pages kept on the navigation stack are reused, not built again.
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // The root component chooses the first page itself (boot, or the password-reset link).

@@ -46,13 +46,26 @@ export const APP_ROUTES: Routes = [
     'custom-endpoint': () =>
       import('./signin/custom-endpoint/custom-endpoint.page').then((m) => m.CustomEndpointPage),
   }),
+  // Ordering.
+  ...lazyRoutes({
+    home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
+    'open-orders': () =>
+      import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    // Stand-in until the order page with its tabs is built.
+    order: () => import('./ordering/order/order-stand-in.page').then((m) => m.OrderStandInPage),
+  }),
   // Invoices, order history and messages.
   {
     path: 'invoice',
     loadChildren: () => import('./account/invoice/invoice.routes').then((m) => m.INVOICE_ROUTES),
   },
   // Stand-ins until their pages are built.
-  { path: 'home', ...pending('Home') },
   { path: 'messages', ...pending('Messages') },
+  { path: 'catalog', ...pending('Catalog') },
+  { path: 'specials', ...pending('Specials') },
+  { path: 'product-list', ...pending('Products') },
+  { path: 'account-recievables-main', ...pending('AR Details') },
+  { path: 'order-history', ...pending('Order History') },
+  { path: 'payment', ...pending('Payment') },
   { path: 'payment-methods', ...pending('Payment Methods') },
 ];

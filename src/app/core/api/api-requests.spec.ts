@@ -170,8 +170,11 @@ describe('ApiService requests', () => {
       null,
     ],
     ['cancelOrder', (a) => a.cancelOrder('o-1'), 'DELETE', SCOPED + 'order/o-1', null],
+    // Ids from the server are escaped like any path segment.
+    ['cancelOrder', (a) => a.cancelOrder('o/1?x'), 'DELETE', SCOPED + 'order/o%2F1%3Fx', null],
     ['completeOrder', (a) => a.completeOrder('o-1'), 'PATCH', SCOPED + 'order/o-1/complete', []],
     ['getOpenOrders', (a) => a.getOpenOrders('100'), 'GET', SCOPED + 'customer/100/orders/open'],
+    ['getOpenOrders', (a) => a.getOpenOrders('1/0'), 'GET', SCOPED + 'customer/1%2F0/orders/open'],
     ['getOrder', (a) => a.getOrder('o-1'), 'GET', SCOPED + 'orders/o-1'],
     [
       'getAccountReceivablesInfo',

@@ -22,3 +22,13 @@ export function tempZoneOfGuideId(id: number | null): TempZoneLetter | false {
   }
   return ZONE_LETTERS[id + 6] ?? false;
 }
+
+/** The standard order, plain or date-filtered. */
+export function isStandardOrderGuideId(id: number | null | undefined): boolean {
+  return id === GuideId.STANDARD_ORDER || id === GuideId.DATE_FILTERED;
+}
+
+/** A guide choice of a select: a guide, or "Any" for no guide. */
+export function isStandardOrderGuide(choice: { id: number } | 'Any'): boolean {
+  return choice !== 'Any' && isStandardOrderGuideId(choice.id);
+}

@@ -126,6 +126,16 @@ describe('UtilsService', () => {
     expect(loading.visible).toHaveLength(0);
   });
 
+  it('shows outside text as plain text, and only the markup variant as markup', async () => {
+    void utils.alert('Ordering Error', 'Use <b>5</b> & more');
+    void utils.alertMarkup('Max Order Day Restriction', 'until <strong>Friday</strong>.');
+    await vi.runAllTimersAsync();
+    expect(alerts.map((a) => a.options.message)).toEqual([
+      'Use &lt;b&gt;5&lt;/b&gt; &amp; more',
+      'until <strong>Friday</strong>.',
+    ]);
+  });
+
   it('makes an alert with a handler closable only by OK, which runs the handler', async () => {
     const handler = vi.fn();
     await openAlert(handler);

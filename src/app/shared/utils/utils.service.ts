@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { BusyMaskService } from '../busy-mask/busy-mask.service';
+import { escapeMarkup } from './plain-text';
 
 /** Simple notices: one "OK" button, or OK and Cancel. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +17,14 @@ export class UtilsService {
    * only be closed by "OK", so its handler always runs.
    */
   async alert(header = '', message = '', handler?: () => void): Promise<void> {
+    return this.alertMarkup(header, escapeMarkup(message), handler);
+  }
+
+  /**
+   * As `alert`, with a message that is markup. Only for the app's own fixed texts: anything from
+   * the server or the user goes through `alert`, which shows it as plain text.
+   */
+  async alertMarkup(header: string, markup: string, handler?: () => void): Promise<void> {
     const wasBusy = this.busyMask.isBusy;
     const busyMessage = this.busyMask.mostRecentMessage;
     if (wasBusy) {
@@ -25,7 +34,7 @@ export class UtilsService {
     try {
       const alert = await this.alerts.create({
         header,
-        message,
+        message: markup,
         buttons: [{ text: 'OK', handler }],
         backdropDismiss: handler === undefined,
       });
@@ -47,7 +56,7 @@ export class UtilsService {
   ): Promise<boolean> {
     const alert = await this.alerts.create({
       header,
-      message,
+      message: escapeMarkup(message),
       buttons: [
         { text: okText, role: 'confirm' },
         { text: cancelText, role: 'cancel' },

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { OrderListEntry } from '@app/core/api/order-records';
+import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+
+import { OpenOrdersComponent } from './open-orders.component';
+import { OpenOrdersList } from './open-orders-list';
+import { OpenOrdersResult } from './open-orders-result';
+
+/** "Resume Open Order?": resume one of the open orders, start a new one, or neither. */
+@Component({
+  selector: 'modal-open-orders',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    OpenOrdersComponent,
+    HwBackButtonEaterComponent,
+  ],
+  providers: [OpenOrdersList],
+  template: `
+    <hw-back-button-eater (pressed)="dismissView(false)"></hw-back-button-eater>
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Resume Open Order?</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-open-orders
+        [busy]="list.busy()"
+        [orderHeaders]="list.orderHeaders()"
+        (selectOrder)="select($event)"
+        (deleteOrder)="delete($event)"
+      ></app-open-orders>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="choices">
+          <ion-button fill="outline" color="danger" (click)="dismissView(false)">Cancel</ion-button>
+          <ion-button fill="outline" color="primary" (click)="dismissView(true)"
+            >New Order</ion-button
+          >
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .choices {
+      display: flex;
+      justify-content: space-around;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OpenOrdersModal {
+  private readonly modals = inject(ModalController);
+  protected readonly list = inject(OpenOrdersList);
+  private readonly back = viewChild.required(HwBackButtonEaterComponent);
+  private leaving = false;
+
+  constructor() {
+    void this.loadOrders();
+  }
+
+  ionViewDidEnter(): void {
+    this.back().subscribe();
+  }
+
+  ionViewWillLeave(): void {
+    this.back().unsubscribe();
+  }
+
+  loadOrders(): Promise<void> {
+    return this.list.loadOrders();
+  }
+
+  select(entry: OrderListEntry | null): void {
+    this.close(entry?.orderId ? { action: 'resume', id: entry.orderId } : { action: 'create' });
+  }
+
+  delete(entry: OrderListEntry): Promise<void> {
+    return this.list.delete(entry);
+  }
+
+  dismissView(create: boolean): void {
+    this.close(create ? { action: 'create' } : { action: 'cancel' });
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.list.presentToast(message);
+  }
+
+  /** Closes once; later requests do nothing. */
+  private close(result: OpenOrdersResult): void {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    void this.modals.dismiss(result);
+  }
+}

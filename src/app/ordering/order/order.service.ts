@@ -1,0 +1,259 @@
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { CustomerLocation } from '@app/core/api/identity-context';
+import { MediaTypes } from '@app/core/api/media-types';
+import { OrderHeader, OrderLine, OrderListEntry, OrderResponse } from '@app/core/api/order-records';
+import { ErrorCheck } from '@app/core/errors/error-check';
+import { ErrorCodes } from '@app/core/errors/error-codes';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { UtilsService } from '@app/shared/utils/utils.service';
+import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
+
+import type { OpenOrdersResult } from '../open-orders/open-orders-result';
+import {
+  LoadOrderSuccess,
+  NewOrderAttempt,
+  OrderActionTypes,
+  SetOrderHeaderSuccess,
+  UpdateOrderItemCancel,
+  UpdateOrderItemFailure,
+  UpdateOrderItemSend,
+  UpdateOrderItemSuccess,
+} from './order.actions';
+import { getInOrder, getOrderLines, getOrderLoading } from './order.selectors';
+
+interface LoadingEntry {
+  flag: BehaviorSubject<boolean>;
+  listeners: number;
+}
+
+/** What a row holds while it follows its item's in-flight flag. */
+export interface LoadingRegistration {
+  unsubscribe(): void;
+}
+
+const NO_REGISTRATION: LoadingRegistration = Object.freeze({ unsubscribe: () => undefined });
+
+/** Starts and resumes orders, refreshes the one being edited, and tells rows what is in flight. */
+@Injectable({ providedIn: 'root' })
+export class OrderService {
+  /** Temperature-zone code to guide id. */
+  static readonly tzgids: Readonly<Record<string, number>> = Object.freeze({
+    F: -3,
+    D: -4,
+    R: -5,
+    C: -6,
+  });
+
+  private readonly store = inject(Store);
+  private readonly api = inject(ApiServiceContract);
+  private readonly modals = inject(ModalController);
+  private readonly busy = inject(BusyMaskService);
+  private readonly utils = inject(UtilsService);
+  private readonly latestDetails = this.store.selectSignal(getOrderLines);
+  private readonly inOrder = this.store.selectSignal(getInOrder);
+  private readonly loading = this.store.selectSignal(getOrderLoading);
+  private loadingSubs = new Map<string, LoadingEntry>();
+
+  constructor() {
+    this.recheckLoad();
+    this.clearLoading();
+  }
+
+  /** Offers the location's open orders, or starts a new order when it has none. */
+  async startNewOrder(location: CustomerLocation): Promise<void> {
+    this.store.dispatch(new ActivateMenu(false));
+    let open: OrderListEntry[];
+    try {
+      open = await firstValueFrom(this.api.getOpenOrders(location.custNo));
+    } catch (error) {
+      this.giveUp(error);
+      return;
+    }
+    if (open.length === 0) {
+      this.store.dispatch(new NewOrderAttempt(location));
+      return;
+    }
+    let choice: { closed: Promise<OpenOrdersResult | undefined> };
+    try {
+      choice = await this.showOpenOrders();
+    } catch (error) {
+      this.giveUp(error);
+      return;
+    }
+    void choice.closed.then((result) => this.onOpenOrdersChoice(location, result));
+  }
+
+  private async onOpenOrdersChoice(
+    location: CustomerLocation,
+    result: OpenOrdersResult | undefined,
+  ): Promise<void> {
+    if (result?.action === 'create') {
+      this.store.dispatch(new NewOrderAttempt(location));
+    } else if (result?.action === 'resume') {
+      void this.busy.set(true);
+      await this.resumeOrder(result.id);
+    } else {
+      this.store.dispatch(new ActivateMenu(true));
+      void this.busy.set(false);
+    }
+  }
+
+  /** Loads the order for editing; the guides and then the order page follow from the store. */
+  async resumeOrder(id: string): Promise<void> {
+    let answer: OrderResponse;
+    try {
+      answer = await firstValueFrom(this.api.loadOrderForEditing(id));
+    } catch (error) {
+      if (ErrorCheck.check(error, 403, ErrorCodes.ORDER_OWNERSHIP_MISMATCH)) {
+        void this.busy.set(false);
+        this.store.dispatch(new ActivateMenu(true));
+        await this.utils.alert('Ordering Error', ErrorCheck.message(error));
+        return;
+      }
+      this.giveUp(error);
+      return;
+    }
+    void this.handleNotices(answer);
+    this.store.dispatch(new LoadOrderSuccess(answer.header, answer.detail));
+  }
+
+  async refreshOrderHeader(id: string): Promise<OrderHeader> {
+    const answer = await firstValueFrom(
+      this.api.loadOrderForEditing(id, { fields: ['header', 'extra'] }),
+    );
+    void this.handleNotices(answer);
+    this.store.dispatch(new SetOrderHeaderSuccess(answer.header));
+    return answer.header;
+  }
+
+  /** The lines as catalog items; the server's values win over the stored line's. */
+  async getOrderDetail(id: string): Promise<OrderLine[]> {
+    const lines = await firstValueFrom(
+      this.api.getOrderDetail(id, { accept: MediaTypes.CATALOG_ITEM }),
+    );
+    const stored = this.latestDetails();
+    return lines.map((line) => ({
+      ...(Object.hasOwn(stored, line.itemNo) ? stored[line.itemNo] : {}),
+      ...line,
+    }));
+  }
+
+  getTemperatureZoneGuideId(zone: string): number | undefined {
+    return Object.hasOwn(OrderService.tzgids, zone) ? OrderService.tzgids[zone] : undefined;
+  }
+
+  /** Only the first notice is shown, as plain text. */
+  async handleNotices(answer: Pick<OrderResponse, 'extra'>): Promise<void> {
+    const notices = answer.extra?.notices;
+    if (Array.isArray(notices) && notices.length > 0) {
+      await this.utils.alert('Delivery Date Changed', String(notices[0]));
+    }
+  }
+
+  /** The callback hears the item's in-flight flag now and on every change, until released. */
+  subToLoading(itemNo: string, callback: (loading: boolean) => void): LoadingRegistration {
+    if (!this.inOrder()) {
+      callback(false);
+      return NO_REGISTRATION;
+    }
+    let entry = this.loadingSubs.get(itemNo);
+    if (!entry) {
+      entry = { flag: new BehaviorSubject(this.isLoading(itemNo)), listeners: 0 };
+      this.loadingSubs.set(itemNo, entry);
+    }
+    entry.listeners++;
+    const subscription = entry.flag.pipe(distinctUntilChanged()).subscribe(callback);
+    const owner = entry;
+    return {
+      unsubscribe: () => {
+        if (subscription.closed) {
+          return;
+        }
+        subscription.unsubscribe();
+        this.decLoading(itemNo, owner);
+      },
+    };
+  }
+
+  private decLoading(itemNo: string, entry: LoadingEntry): void {
+    entry.listeners--;
+    if (entry.listeners <= 0 && this.loadingSubs.get(itemNo) === entry) {
+      this.loadingSubs.delete(itemNo);
+      entry.flag.complete();
+    }
+  }
+
+  private isLoading(itemNo: string): boolean {
+    const loading = this.loading();
+    return Object.hasOwn(loading, itemNo) && Boolean(loading[itemNo]);
+  }
+
+  /** After each line-update action, once the slice shows it, the item's flag is pushed. */
+  private recheckLoad(): void {
+    inject(Actions)
+      .pipe(
+        ofType<
+          | UpdateOrderItemSend
+          | UpdateOrderItemSuccess
+          | UpdateOrderItemFailure
+          | UpdateOrderItemCancel
+        >(
+          OrderActionTypes.UPDATE_ORDER_ITEM_SEND,
+          OrderActionTypes.UPDATE_ORDER_ITEM_SUCCESS,
+          OrderActionTypes.UPDATE_ORDER_ITEM_FAILURE,
+          OrderActionTypes.UPDATE_ORDER_ITEM_CANCEL,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((action) => {
+        const itemNo = action.item?.itemNo;
+        if (itemNo === undefined) {
+          return;
+        }
+        setTimeout(() => this.loadingSubs.get(itemNo)?.flag.next(this.isLoading(itemNo)), 0);
+      });
+  }
+
+  /** Leaving the order ends every row's flag. */
+  private clearLoading(): void {
+    this.store
+      .select(getInOrder)
+      .pipe(takeUntilDestroyed())
+      .subscribe((inOrder) => {
+        if (inOrder) {
+          return;
+        }
+        const old = this.loadingSubs;
+        this.loadingSubs = new Map();
+        old.forEach((entry) => entry.flag.complete());
+      });
+  }
+
+  /** Answers once the dialog shows, with the promise of its result. */
+  private async showOpenOrders(): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
+    const { OpenOrdersModal } = await import('../open-orders/open-orders.modal');
+    const modal = await this.modals.create({
+      component: OpenOrdersModal,
+      cssClass: ['padded-modal', 'with-backdrop'],
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    await modal.present();
+    return { closed: modal.onWillDismiss<OpenOrdersResult>().then(({ data }) => data) };
+  }
+
+  /** A start that failed leaves no overlay and no disabled menu behind, and says why. */
+  private giveUp(error: unknown): void {
+    void this.busy.set(false);
+    this.store.dispatch(new ActivateMenu(true));
+    // Token errors are left to the sign-out; the reporter ignores them.
+    this.store.dispatch(new ReportAppError(error));
+  }
+}
