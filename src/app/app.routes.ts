@@ -59,13 +59,16 @@ export const APP_ROUTES: Routes = [
     path: 'invoice',
     loadChildren: () => import('./account/invoice/invoice.routes').then((m) => m.INVOICE_ROUTES),
   },
+  ...lazyRoutes({
+    'order-history': () =>
+      import('./account/order-history/order-history.page').then((m) => m.OrderHistoryPage),
+  }),
   // Stand-ins until their pages are built.
   { path: 'messages', ...pending('Messages') },
   { path: 'catalog', ...pending('Catalog') },
   { path: 'specials', ...pending('Specials') },
   { path: 'product-list', ...pending('Products') },
   { path: 'account-recievables-main', ...pending('AR Details') },
-  { path: 'order-history', ...pending('Order History') },
   { path: 'payment', ...pending('Payment') },
   { path: 'payment-methods', ...pending('Payment Methods') },
 ];

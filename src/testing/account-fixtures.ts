@@ -6,13 +6,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { skip } from 'rxjs';
+import { Observable, skip } from 'rxjs';
 
 import { Invoice, InvoiceLine } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionValues } from '@app/core/api/identity-context';
+import { OrderResponse } from '@app/core/api/order-records';
+import { RequestOptions } from '@app/core/endpoint/request-options';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -132,4 +134,14 @@ export function accountTestBed(options: AccountBedOptions = {}) {
 
 export function makeInvoice(header: Invoice['header'] = {}, detail: InvoiceLine[] = []): Invoice {
   return { header: { invoiceNo: 'I-100', orderNo: 'O-7', ...header }, detail };
+}
+
+/**
+ * A fake of both forms of `loadOrder` (plain, and in invoice form by media type); the test
+ * answers for the form it was asked, which the overloads cannot express on one function.
+ */
+export function fakeLoadOrder(
+  answer: (id: string, options?: RequestOptions) => Observable<Invoice | OrderResponse>,
+): ApiServiceContract['loadOrder'] {
+  return answer as ApiServiceContract['loadOrder'];
 }
