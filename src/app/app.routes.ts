@@ -62,9 +62,11 @@ export const APP_ROUTES: Routes = [
   ...lazyRoutes({
     'order-history': () =>
       import('./account/order-history/order-history.page').then((m) => m.OrderHistoryPage),
+    messages: () => import('./account/messages/messages.page').then((m) => m.MessagesPage),
+    'message-details': () =>
+      import('./account/messages/message-details.page').then((m) => m.MessageDetailsPage),
   }),
   // Stand-ins until their pages are built.
-  { path: 'messages', ...pending('Messages') },
   { path: 'catalog', ...pending('Catalog') },
   { path: 'specials', ...pending('Specials') },
   { path: 'product-list', ...pending('Products') },

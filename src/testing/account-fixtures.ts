@@ -108,7 +108,11 @@ export function accountTestBed(options: AccountBedOptions = {}) {
       { provide: SystemOptionsService, useValue: new FakeSystemOptions(options.options) },
       {
         provide: Platform,
-        useValue: { is: (name: string) => name === platform, ready: async () => 'dom' },
+        useValue: {
+          is: (name: string) => name === platform,
+          ready: async () => 'dom',
+          backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+        },
       },
       ...(options.providers ?? []),
     ],
