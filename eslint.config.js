@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const FEATURES = ['shell', 'signin', 'ordering', 'account'];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**'],
@@ -27,6 +29,43 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
+  // Dependencies run one way: core, store and shared never reach into a feature. The
+  // composition root (store/app-state.ts, store/app-effects.ts, app.config.ts, app.routes.ts) names every slice.
+  {
+    files: ['src/app/core/**/*.ts', 'src/app/store/**/*.ts', 'src/app/shared/**/*.ts'],
+    ignores: ['src/app/store/app-state.ts', 'src/app/store/app-effects.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^(@app|\.\.(/\.\.)*)/(shell|signin|ordering|account)(/|$)`,
+              message:
+                'core/, store/ and shared/ import no feature folder; declare an injection token the feature provides.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^(@app|\.\.(/\.\.)*)/(${FEATURES.filter((f) => f !== feature).join('|')})/.*\.page$`,
+              message:
+                "A feature does not import another feature's pages; shared navigation state lives in core/navigation.",
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['src/app/shell/root/root.component.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },

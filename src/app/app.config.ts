@@ -11,7 +11,8 @@ import {
   withDisabledInitialNavigation,
   withHashLocation,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_ROUTES } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
@@ -19,6 +20,7 @@ import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
+import { provideItemContext } from './ordering/item-context.provider';
 import { APP_EFFECTS } from './store/app-effects';
 import { provideAppStore } from './store/app-store';
 import { PERSISTED_START, PersistedStart } from './store/storage-sync/persisted-state';
@@ -49,6 +51,7 @@ export function appConfig(
       { provide: PERSISTED_START, useValue: start },
       ...provideDevicePlatform(credentials),
       { provide: ApiServiceContract, useClass: ApiService },
+      provideItemContext(),
       ...provideAppStore(APP_EFFECTS),
     ],
   };

@@ -23,28 +23,42 @@ export const APP_ROUTES: Routes = [
   ...lazyRoutes({
     boot: () => import('./shell/boot/boot.page').then((m) => m.BootPage),
     offline: () => import('./shell/offline/offline.page').then((m) => m.OfflinePage),
-    login: () => import('./signin/login/login.page').then((m) => m.LoginPage),
+    login: () => import('./signin/sign-in/login/login.page').then((m) => m.LoginPage),
     'login-wizard': () =>
-      import('./signin/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
+      import('./signin/sign-in/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
     'account-settings': () =>
-      import('./signin/account-settings/account-settings.page').then((m) => m.AccountSettingsPage),
+      import('./signin/settings/account-settings/account-settings.page').then(
+        (m) => m.AccountSettingsPage,
+      ),
     'reset-password': () =>
-      import('./signin/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+      import('./signin/password-reset/reset-password/reset-password.page').then(
+        (m) => m.ResetPasswordPage,
+      ),
     'forgot-password': () =>
-      import('./signin/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+      import('./signin/password-reset/forgot-password/forgot-password.page').then(
+        (m) => m.ForgotPasswordPage,
+      ),
   }),
   // Distributor pages and the developer menu.
   ...lazyRoutes({
-    'add-tenant': () => import('./signin/add-tenant/add-tenant.page').then((m) => m.AddTenantPage),
+    'add-tenant': () =>
+      import('./signin/distributors/add-tenant/add-tenant.page').then((m) => m.AddTenantPage),
     'verify-tenant': () =>
-      import('./signin/verify-tenant/verify-tenant.page').then((m) => m.VerifyTenantPage),
+      import('./signin/distributors/verify-tenant/verify-tenant.page').then(
+        (m) => m.VerifyTenantPage,
+      ),
     'tenant-list': () =>
-      import('./signin/tenant-list/tenant-list.page').then((m) => m.TenantListPage),
+      import('./signin/distributors/tenant-list/tenant-list.page').then((m) => m.TenantListPage),
     'tenant-offline': () =>
-      import('./signin/tenant-offline/tenant-offline.page').then((m) => m.TenantOfflinePage),
-    'debug-menu': () => import('./signin/debug-menu/debug-menu.page').then((m) => m.DebugMenuPage),
+      import('./signin/distributors/tenant-offline/tenant-offline.page').then(
+        (m) => m.TenantOfflinePage,
+      ),
+    'debug-menu': () =>
+      import('./signin/developer/debug-menu/debug-menu.page').then((m) => m.DebugMenuPage),
     'custom-endpoint': () =>
-      import('./signin/custom-endpoint/custom-endpoint.page').then((m) => m.CustomEndpointPage),
+      import('./signin/developer/custom-endpoint/custom-endpoint.page').then(
+        (m) => m.CustomEndpointPage,
+      ),
   }),
   // Ordering.
   ...lazyRoutes({

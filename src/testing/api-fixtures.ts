@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 
 import { ApiService } from '@app/core/api/api.service';
+import { provideItemContext } from '@app/ordering/item-context.provider';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { AppState, appReducers } from '@app/store/app-state';
 
@@ -25,6 +26,7 @@ export function apiTestBed(): {
       provideHttpClientTesting(),
       provideStore(appReducers),
       ApiService,
+      provideItemContext(),
     ],
   });
   TestBed.inject(EndpointService).configure(TEST_ENDPOINT, 'ostrelcompany');

@@ -1,4 +1,5 @@
 import { Endpoint } from '@app/core/endpoint/endpoint';
+import { Tenant } from '@app/core/endpoint/tenant';
 
 /** The local development server, as the tests configure it. */
 export const TEST_ENDPOINT: Endpoint = {
@@ -8,3 +9,6 @@ export const TEST_ENDPOINT: Endpoint = {
   host: 'localhost',
   port: 8008,
 };
+
+export const OSTREL: Tenant = { id: 'ostrelcompany', companyName: 'Ostrel Company' };
+export const DEMO: Tenant = { id: 'demo', companyName: 'Demo Foods', database: 'demo' };

@@ -14,8 +14,7 @@ import { initialContextState } from '@app/store/context/context.reducer';
 import { initialCoreState } from '@app/store/core/core.reducer';
 import { initialUiState } from '@app/store/ui/ui.reducer';
 
-export const OSTREL: Tenant = { id: 'ostrelcompany', companyName: 'Ostrel Company' };
-export const DEMO: Tenant = { id: 'demo', companyName: 'Demo Foods', database: 'demo' };
+import { OSTREL } from './endpoint-fixtures';
 
 export const CHEF: User = {
   id: 101,
@@ -56,29 +55,6 @@ export function signedInState(
     guide: initialGuideState,
     ui: initialUiState,
   };
-}
-
-/** Records the busy overlay's wishes; `on` is the last one. */
-export class FakeBusyMask {
-  readonly wishes: boolean[] = [];
-  get on(): boolean {
-    return this.wishes.at(-1) ?? false;
-  }
-  get isBusy(): boolean {
-    return this.on;
-  }
-  show(): Promise<void> {
-    this.wishes.push(true);
-    return Promise.resolve();
-  }
-  hide(): Promise<void> {
-    this.wishes.push(false);
-    return Promise.resolve();
-  }
-  set(on: boolean): Promise<void> {
-    this.wishes.push(on);
-    return Promise.resolve();
-  }
 }
 
 /** The actions dispatched to a mock store from now on, the store's own left out. */

@@ -17,29 +17,12 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { AuthState, initialAuthState } from '@app/store/auth/auth.reducer';
 
 import { TEST_ENDPOINT } from './endpoint-fixtures';
+import { FakeBusyMask } from './fake-busy-mask';
 import { FakeNavigator } from './fake-navigator';
 import { MemoryStorage } from './memory-storage';
 
-export const OSTREL: Tenant = { id: 'ostrelcompany', companyName: 'Ostrel Company' };
-export const DEMO: Tenant = { id: 'demo', companyName: 'Demo Foods', database: 'demo' };
 /** The scoped URL prefix a token issued by that distributor on the test server records. */
 export const scopeOf = (id: string): string => `http://localhost:8008/api/v1/${id}/`;
-
-/** Records the overlay requests: a message for each show, false for each hide. */
-export class FakeBusyMask {
-  readonly log: (string | false)[] = [];
-  isBusy = false;
-
-  async show(message = 'Please wait ...'): Promise<void> {
-    this.log.push(message);
-    this.isBusy = true;
-  }
-
-  async hide(): Promise<void> {
-    this.log.push(false);
-    this.isBusy = false;
-  }
-}
 
 /** Records the notices; confirmations answer `cancel`. */
 export class FakeUtils {

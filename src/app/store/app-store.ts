@@ -13,8 +13,8 @@ import { storageSyncReducer } from './storage-sync/storage-sync.reducer';
 import { actionSanitizer, stateSanitizer } from './store-devtools';
 
 /**
- * The one store: six slices, the storage sync wrapping the reset, and the effect classes in their
- * order (AuthEffects, CoreEffects, ContextEffects, GuideEffects, OrderEffects, UiEffects).
+ * The one store: the slices of app-state.ts, the storage sync wrapping the reset, and the effect
+ * classes in the order given.
  * A failing effect stream is reported to the app's error handler and restarted, up to 10 times:
  * the effects library's own default.
  */

@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject, untracked } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { EndpointService } from '../endpoint/endpoint.service';
 import { ApiHttp } from './api-http';
 import { CatalogRequests } from './catalog-requests';
 import { DiscoveryRequests } from './discovery-requests';
-import { selectItemEffDate, selectItemLocation } from './item-context';
+import { ITEM_CONTEXT } from './item-context';
 import { MessageRequests } from './message-requests';
 import { OrderRequests } from './order-requests';
 import { PaymentRequests } from './payment-requests';
@@ -20,18 +19,11 @@ import { UserRequests } from './user-requests';
  */
 @Injectable()
 export class ApiService {
-  private readonly store = inject(Store);
   private readonly http = new ApiHttp(inject(HttpClient), inject(EndpointService));
-  /** Followed for the whole run; read when a request is built. */
-  private readonly effDate = this.store.selectSignal(selectItemEffDate);
-  private readonly location = this.store.selectSignal(selectItemLocation);
 
   private readonly discovery = new DiscoveryRequests(this.http);
   private readonly user = new UserRequests(this.http);
-  // Untracked: a caller inside a signal effect must not re-run with every new order header.
-  private readonly catalog = new CatalogRequests(this.http, () =>
-    untracked(() => ({ effDate: this.effDate(), location: this.location() })),
-  );
+  private readonly catalog = new CatalogRequests(this.http, inject(ITEM_CONTEXT));
   private readonly orders = new OrderRequests(this.http);
   private readonly receivables = new ReceivablesRequests(this.http);
   private readonly messages = new MessageRequests(this.http);

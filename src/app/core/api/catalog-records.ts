@@ -102,3 +102,12 @@ export interface ItemPromotion {
   breakPricing?: BreakPricing | null;
   [field: string]: unknown;
 }
+
+/** An order guide, as the server sends it or as the app builds its auxiliary guides. */
+export interface Guide {
+  id: number;
+  custNo: string;
+  name: string;
+  isDefault: boolean;
+  updated?: string;
+}

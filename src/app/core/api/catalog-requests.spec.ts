@@ -4,12 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { NewOrderSuccess, ResetOrderState } from '@app/ordering/order/order.actions';
 import { AppState } from '@app/store/app-state';
 import { FetchUserSuccess } from '@app/store/auth/auth.actions';
 import { SetContext, SetLocation } from '@app/store/context/context.actions';
 import { SCOPED, apiTestBed } from '@testing/api-fixtures';
-import { makeOrderHeader } from '@testing/order-fixtures';
+import { leaveOrderIn, openOrderIn } from '@testing/order-fixtures';
 
 import { CalendarDate } from '../dates/calendar-date';
 import { RequestOptions } from '../endpoint/request-options';
@@ -36,9 +35,7 @@ function signIn(store: Store<AppState>, accountType = AccountType.Customer): voi
 }
 
 function openOrder(store: Store<AppState>): void {
-  store.dispatch(
-    new NewOrderSuccess(makeOrderHeader({ deliveryDate: new CalendarDate(2024, 2, 5) }), []),
-  );
+  openOrderIn(store, new CalendarDate(2024, 2, 5));
 }
 
 function items(count: number, from = 0): CatalogItem[] {
@@ -103,7 +100,7 @@ describe('ApiService catalog', () => {
       'an order that was left again',
       (store) => {
         openOrder(store);
-        store.dispatch(new ResetOrderState());
+        leaveOrderIn(store);
       },
       undefined,
       BEEF_QUERY,

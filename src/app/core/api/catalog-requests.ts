@@ -1,11 +1,9 @@
 import { Observable, map, of, switchMap } from 'rxjs';
 
-import { Guide } from '@app/ordering/guide/guide.reducer';
-
 import { RequestOptions } from '../endpoint/request-options';
 import { ApiHttp } from './api-http';
 import { ItemPromotionAnswer, normaliseBreakPricing } from './break-pricing';
-import { CatalogGroup, CatalogItem, FeaturedVendor, ItemPromotion } from './catalog-records';
+import { CatalogGroup, CatalogItem, FeaturedVendor, Guide, ItemPromotion } from './catalog-records';
 import { ItemContext, addEffDate } from './item-context';
 import { GroupSearchParams } from './request-models/group-search-params';
 import { ItemSearchParams } from './request-models/item-search-params';

@@ -12,24 +12,6 @@ function service(lid?: string | null): I18nService {
 }
 
 describe('I18nService', () => {
-  it.each<[number, number | string | undefined, string | null]>([
-    [-3, undefined, 'Temp: Frozen'],
-    [-4, undefined, 'Temp: Dry'],
-    [-5, undefined, 'Temp: Refrigerated'],
-    [-6, undefined, 'Temp: Cooler'],
-    [0, undefined, 'Standard Order'],
-    [-2, undefined, 'Purchased Items'],
-    [-8, undefined, 'Buy Again'],
-    [-11, undefined, 'New Items'],
-    [-1, undefined, '0 Week Standard Order'],
-    [-1, 4, '4 Week Standard Order'],
-    [-1, '6', '6 Week Standard Order'],
-    [5, undefined, null],
-    [-7, undefined, null],
-  ])('names guide %i (weeks %j) %j', (id, weeks, expected) => {
-    expect(service().getGuideName(id, weeks)).toBe(expected);
-  });
-
   it('answers false for the language in force and true for another one', () => {
     const i18n = service();
     expect(i18n.setLanguage(null)).toBe(false);

@@ -1,23 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { GuideId, tempZoneOfGuideId } from '@app/ordering/guide/guide-id';
 import { getLanguageId } from '@app/store/core/core.selectors';
 
 import { DEFAULT_LANGUAGE, LanguageRecord, TEXT_TABLE } from './text-table';
-import { Formatter, formatText, renderText } from './text-template';
-
-type PlainGuideName = 'standardOrder' | 'newItems' | 'purchased' | 'buyAgain';
-
-/** Guide id to its entry of the guide names. */
-export const GUIDE_NAME_KEYS: ReadonlyMap<number, PlainGuideName> = new Map<number, PlainGuideName>(
-  [
-    [GuideId.STANDARD_ORDER, 'standardOrder'],
-    [GuideId.NEW_ITEMS, 'newItems'],
-    [GuideId.ONLY_PURCHASED, 'purchased'],
-    [GuideId.BUY_AGAIN, 'buyAgain'],
-  ],
-);
+import { Formatter } from './text-template';
 
 interface Language {
   readonly lid: string;
@@ -62,6 +49,9 @@ export class I18nService {
   get tempZones(): LanguageRecord['tempZones'] {
     return this.current.record.tempZones;
   }
+  get guideNames(): LanguageRecord['guideNames'] {
+    return this.current.record.guideNames;
+  }
   get format(): Formatter {
     return this.current.format;
   }
@@ -82,23 +72,6 @@ export class I18nService {
       return changed;
     }
     return true;
-  }
-
-  /** The display name of a built-in guide, or null for an id that has none. */
-  getGuideName(id: number, weeks?: number | string | null): string | null {
-    const names = this.current.record.guideNames;
-    const zone = tempZoneOfGuideId(id);
-    if (zone) {
-      return formatText(names.tempZone, this.tempZones[zone]);
-    }
-    const key = GUIDE_NAME_KEYS.get(id);
-    if (key) {
-      return names[key];
-    }
-    if (id === GuideId.DATE_FILTERED) {
-      return renderText(names.weekStdOrd, [weeks ?? 0], this.format);
-    }
-    return null;
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Route-name navigation over the framework's navigation stack. */
 @Injectable({ providedIn: 'root' })

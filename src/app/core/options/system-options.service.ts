@@ -4,24 +4,15 @@ import { Store, createSelector } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
 import { CustomerLocation, SystemOptionValues } from '@app/core/api/identity-context';
-import { getCanPayNow, getLocation, getOptions } from '@app/store/context/context.selectors';
+import { getCanPayNow, getOptions, readLocation } from '@app/store/context/context.selectors';
 
 import { ModificationsService } from './modifications.service';
 
 export type OptionValue = number | string | boolean;
 
-/** Accounts that are not customers have no location; the option reader must not fail on them. */
-const getLocationIfAny = (state: object): CustomerLocation | null => {
-  try {
-    return getLocation(state);
-  } catch {
-    return null;
-  }
-};
-
 const getOptionInputs = createSelector(
   getOptions,
-  getLocationIfAny,
+  readLocation,
   getCanPayNow,
   (options, location, canPay) => ({ options, location, canPay }),
 );

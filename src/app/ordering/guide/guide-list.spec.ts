@@ -5,13 +5,14 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 
 import { OrderService } from '../order/order.service';
 import { isStandardOrderGuide, tempZoneOfGuideId } from './guide-id';
+import { guideName } from './guide-names';
 import { buildAuxGuides, defaultGuideId, nameServerGuides, pickGuide } from './guide-list';
 import { Guide } from './guide.reducer';
 
 function namer(weeks: number) {
   TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: {} })] });
   const i18n = TestBed.inject(I18nService);
-  return (id: number) => i18n.getGuideName(id, weeks);
+  return (id: number) => guideName(i18n, id, weeks);
 }
 
 const zoneGuideId = (zone: string) =>

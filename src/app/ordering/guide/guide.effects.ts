@@ -25,6 +25,7 @@ import {
   SetAuxGuideList,
 } from './guide.actions';
 import { buildAuxGuides, defaultGuideId, nameServerGuides, pickGuide } from './guide-list';
+import { guideName } from './guide-names';
 import { getGuideState } from './guide.selectors';
 
 const WEEKS_PREFERENCE = 5013;
@@ -131,7 +132,7 @@ export class GuideEffects {
   );
 
   private guideName(id: number): string | null {
-    return this.i18n.getGuideName(id, this.preferences.get(WEEKS_PREFERENCE) ?? 0);
+    return guideName(this.i18n, id, this.preferences.get(WEEKS_PREFERENCE) ?? 0);
   }
 
   /**

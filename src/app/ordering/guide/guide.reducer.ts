@@ -2,16 +2,11 @@ import { CoreActionTypes, ResetState } from '@app/store/core/core.actions';
 
 import { GuideAction, GuideActionTypes } from './guide.actions';
 
+import { Guide } from '@app/core/api/catalog-records';
+
 export const guideFeatureKey = 'guide';
 
-/** An order guide, as the server sends it or as the app builds its auxiliary guides. */
-export interface Guide {
-  id: number;
-  custNo: string;
-  name: string;
-  isDefault: boolean;
-  updated?: string;
-}
+export type { Guide };
 
 export interface GuideState {
   list: Guide[];

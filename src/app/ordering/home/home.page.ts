@@ -52,10 +52,11 @@ import {
   getIdentity,
   getIsBillToMaster,
   getTenantLogo,
+  readLocation,
 } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
-import { locationIfAny, optionOrUnset } from '../order-entry/safe-reads';
+import { optionOrUnset } from '../order-entry/safe-reads';
 import { OrderEntryService } from '../order-entry/order-entry.service';
 import { ClearMessage } from '../order/order.actions';
 import { getOrderMessage } from '../order/order.selectors';
@@ -104,7 +105,7 @@ export class HomePage {
   protected readonly logo = this.store.selectSignal(getTenantLogo)() ?? '';
   private readonly customer = this.store.selectSignal(getIdentity)();
   protected readonly shipToCustomers = signal<CustomerLocation[]>([]);
-  protected readonly activeCustomer = this.store.selectSignal(locationIfAny);
+  protected readonly activeCustomer = this.store.selectSignal(readLocation);
   protected readonly isBillToCustomer = signal(false);
   private readonly orderMessage = this.store.selectSignal(getOrderMessage);
   private readonly userId = this.store.selectSignal(getUser)()?.id;

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { readLocation } from '@app/store/context/context.selectors';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -7,8 +8,6 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
-
-import { locationIfAny } from '../order-entry/safe-reads';
 
 /**
  * The open orders of the current location, as the dialog and the page hold them. A failed load
@@ -22,7 +21,7 @@ export class OpenOrdersList {
   private readonly toasts = inject(ToastController);
   private gone = false;
 
-  readonly location = this.store.selectSignal(locationIfAny)();
+  readonly location = this.store.selectSignal(readLocation)();
   readonly orderHeaders = signal<readonly OrderListEntry[]>([]);
   readonly busy = signal(true);
 

@@ -8,9 +8,9 @@ import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { getOrderRestrictions } from '@app/store/context/context.selectors';
+import { getOrderRestrictions, readLocation } from '@app/store/context/context.selectors';
 
-import { locationIfAny, optionOrUnset } from './safe-reads';
+import { optionOrUnset } from './safe-reads';
 
 const MAX_ORDER_DAY_TITLE = 'Max Order Day Restriction';
 const MAX_ORDER_DAY_BLOCK = 2;
@@ -24,7 +24,7 @@ export class OrderEntryService {
   private readonly modifications = inject(ModificationsService);
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
-  private readonly location = this.store.selectSignal(locationIfAny);
+  private readonly location = this.store.selectSignal(readLocation);
   private readonly restrictions = this.store.selectSignal(getOrderRestrictions);
 
   /** True with the busy overlay on when the user may go on; false with it off. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonIcon, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import {
   arrowBackSharp,

@@ -8,7 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 /** Priority of dialogs and of the first-login wizard. */

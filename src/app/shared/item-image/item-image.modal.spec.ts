@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, Platform } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { ItemImageModal } from './item-image.modal';

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModalToken,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { HwBackButtonEaterComponent } from '../hw-back-button-eater/hw-back-button-eater.component';

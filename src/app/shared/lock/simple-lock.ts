@@ -2,13 +2,14 @@
 export class SimpleLock {
   private locked = false;
 
-  /** Answers whether it was already locked, and locks it. */
+  /** Takes the lock: answers true when it was already held (the caller must then back off). */
   p(): boolean {
     const was = this.locked;
     this.locked = true;
     return was;
   }
 
+  /** Releases the lock, whoever holds it. */
   v(): void {
     this.locked = false;
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { BusyMaskService } from '../busy-mask/busy-mask.service';
 import { escapeMarkup } from './plain-text';

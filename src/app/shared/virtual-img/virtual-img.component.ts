@@ -6,7 +6,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
 

@@ -12,6 +12,7 @@ import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { KEY_VALUE_STORAGE } from '@app/core/storage/key-value-storage';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { SetTenant } from '@app/store/context/context.actions';
+import { initialAuthState } from '@app/store/auth/auth.reducer';
 import { FakeNavigator } from '@testing/fake-navigator';
 import { MemoryStorage } from '@testing/memory-storage';
 import { FakeNetworkStatus } from '@testing/platform-fakes';
@@ -118,7 +119,7 @@ describe('BootPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideMockStore(),
+        provideMockStore({ initialState: { auth: initialAuthState } }),
         { provide: KEY_VALUE_STORAGE, useValue: storage },
         { provide: ApiServiceContract, useValue: api },
         { provide: NetworkStatus, useValue: network },

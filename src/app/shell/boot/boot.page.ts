@@ -1,24 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
-import { Store } from '@ngrx/store';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { brandedPin } from '@app/core/branded-app';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
+import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { BootState, TenantOfflineState } from '@app/core/navigation/start-states';
 import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { lookUpTenant } from '@app/signin/tenant/tenant-lookup';
-import { SetTenant } from '@app/store/context/context.actions';
-
-/** The navigation state of "boot": a distributor to look up again, handed over by Retry. */
-export interface BootState {
-  tenant?: Tenant;
-}
 
 /**
  * Picks the server and the distributor at every start; shows nothing of its own. The framework
@@ -31,10 +27,10 @@ export interface BootState {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BootPage implements ViewWillEnter {
-  private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
+  private readonly tenantSwitch = inject(TenantSwitch);
   private readonly network = inject(NetworkStatus);
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
@@ -96,8 +92,7 @@ export class BootPage implements ViewWillEnter {
   }
 
   private useTenant(tenant: Tenant): void {
-    this.endpoint.configureTenant(tenant.id);
-    this.store.dispatch(new SetTenant(tenant));
+    this.tenantSwitch.makeCurrent(tenant);
   }
 
   /** Ends the start on a page that does not run the sign-in, so a busy overlay left on by the
@@ -107,7 +102,7 @@ export class BootPage implements ViewWillEnter {
     await (asRoot ? this.nav.setRoot(page) : this.nav.forward(page));
   }
 
-  private async onLookupFailed(state: BootState | undefined): Promise<void> {
+  private async onLookupFailed(state: TenantOfflineState | undefined): Promise<void> {
     if ((await this.network.connectionType()) !== 'none') {
       await this.nav.setRoot('tenant-offline', state);
     }

@@ -108,6 +108,18 @@ describe('AuthEffects', () => {
     );
   });
 
+  it('records the distributor signed in to as the issuer, not the one configured', async () => {
+    const { effects, actions } = setup({ login: () => of({ token: 'new' }) });
+    const [answer] = await collect(
+      effects.login,
+      () => actions.next(new LoginBegin('pat', 'pw', false, 'ostrelcompany')),
+      1,
+    );
+    expect((answer as LoginSuccess).issuer).toEqual({
+      scope: 'http://localhost:8008/api/v1/ostrelcompany/',
+    });
+  });
+
   it('answers a failed login with its text', async () => {
     const { effects, actions } = setup({
       login: () => throwError(() => httpError(401, { status: 401, code: 1000, message: 'no' })),

@@ -39,7 +39,8 @@ export class AuthEffects {
     this.actions$.pipe(
       ofType<LoginBegin>(AuthActionTypes.LOGIN_BEGIN),
       switchMap(({ username, password, remember, tenantID }) => {
-        const issuer = { scope: this.endpoint.tenantScope() };
+        // The token may be sent only to the distributor signed in to, whatever is current later.
+        const issuer = { scope: this.endpoint.tenantScope(tenantID) };
         return this.api.login(username, password).pipe(
           map(
             (token) =>

@@ -18,6 +18,7 @@ import { MemoryStorage } from '@testing/memory-storage';
 import { FakeCredentialStorage } from '@testing/platform-fakes';
 
 import { AppState } from '../app-state';
+import { SetAuthToken } from '../auth/auth.actions';
 import { initialAuthState } from '../auth/auth.reducer';
 import { initialCoreState } from '../core/core.reducer';
 import { SetContext, SetTenant } from './context.actions';
@@ -125,6 +126,19 @@ describe('ContextEffects.initTenantState', () => {
       expect(storage.getItem('auth')).toBeNull();
       expect(storage.getItem('context')).toBeNull();
     }
+  });
+  it('records the refreshed token as issued by the distributor started', async () => {
+    const { effects, actions } = setup(state({ token: { token: 't' } }), {
+      refreshAuthToken: () => of({ token: 'u' }),
+    });
+    const seen: Action[] = [];
+    const sub = effects.initTenantState.subscribe((a) => seen.push(a));
+    actions.next(new SetTenant({ id: 'demo' }));
+    await new Promise((r) => setTimeout(r));
+    sub.unsubscribe();
+    expect(seen[0]).toEqual(
+      new SetAuthToken({ token: 'u' }, { scope: 'http://localhost:8008/api/v1/demo/' }),
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import { ENVIRONMENT } from '@env/environment';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { AccountType } from '@app/core/api/enumerations';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { Tenant } from '@app/core/endpoint/tenant';
 import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -44,7 +45,7 @@ export class ContextEffects {
       ofType<SetTenant>(ContextActionTypes.SET_TENANT),
       concatLatestFrom(() => this.store),
       // Every distributor look-up runs its own start step.
-      mergeMap(([, state]) => this.startTenant(state)),
+      mergeMap(([{ tenant }, state]) => this.startTenant(tenant, state)),
     ),
   );
 
@@ -81,7 +82,7 @@ export class ContextEffects {
     void this.nav.setRoot('home');
   }
 
-  private startTenant(state: AppState): Observable<Action> {
+  private startTenant(tenant: Tenant, state: AppState): Observable<Action> {
     if (state.core && state.core.version !== ENVIRONMENT.version) {
       this.persistence.removeStoredSignIn();
       // Without a token there is nothing to sign out of on the server.
@@ -94,7 +95,7 @@ export class ContextEffects {
     }
     return this.api.refreshAuthToken().pipe(
       mergeMap((token) => [
-        new SetAuthToken(token, { scope: this.endpoint.tenantScope() }),
+        new SetAuthToken(token, { scope: this.endpoint.tenantScope(tenant.id) }),
         new FetchUserBegin(true),
       ]),
       catchError(() => of(new NavigateToPage('login', true))),

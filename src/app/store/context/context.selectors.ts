@@ -1,6 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { AccountType } from '@app/core/api/enumerations';
+import { CustomerLocation } from '@app/core/api/identity-context';
 import { CustomerUtils } from '@app/core/api/customer-utils';
 import { TenantModifications } from '@app/core/endpoint/tenant';
 
@@ -55,6 +56,27 @@ export const getMultiLocationMode = createSelector(getUser, getBillToState, (use
   }
   return billTo;
 });
+
+/**
+ * The location for readers that must never end (ordering and account screens, item calls):
+ * accounts that are not customers read as no location instead of failing.
+ */
+export function readLocation(state: object): CustomerLocation | null {
+  try {
+    return getLocation(state);
+  } catch {
+    return null;
+  }
+}
+
+/** Multi-location mode for readers that must never end; false for accounts that are not customers. */
+export function readMultiLocationMode(state: object): boolean {
+  try {
+    return getMultiLocationMode(state);
+  } catch {
+    return false;
+  }
+}
 
 export const getIsBillToMaster = createSelector(
   getUser,

@@ -33,6 +33,8 @@ import {
   getLocation,
   getModifications,
   getMultiLocationMode,
+  readLocation,
+  readMultiLocationMode,
 } from './context.selectors';
 
 const TENANT: Tenant = { id: 'ostrelcompany', companyName: 'Ostrel', logo: 'logo.png' };
@@ -173,6 +175,16 @@ describe('context selectors', () => {
       'Unsupported account type for getMultiLocationMode selector.',
     );
     expect(getIsBillToMaster(salesperson)).toBe(false);
+  });
+
+  it.each<[string, User | null, CustomerLocation | null, boolean]>([
+    ['a salesperson', user(AccountType.Salesperson), null, false],
+    ['a bill-to customer', user(AccountType.Customer), SHIP_TO, true],
+    ['no user', null, SHIP_TO, false],
+  ])('the never-failing location readers for %s', (_, who, location, multi) => {
+    const app = state(WORKING, who);
+    expect(readLocation(app)).toEqual(location);
+    expect(readMultiLocationMode(app)).toBe(multi);
   });
 
   it.each<[string, Partial<ContextState>, User | null, boolean, boolean]>([

@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subscription } from 'rxjs';
+
+import { CalendarDate } from '@app/core/dates/calendar-date';
+
+import { CalendarModal } from './calendar.modal';
+import { CalendarParams } from './calendar-params';
+
+function setUp(selected?: CalendarDate) {
+  let press: (next: () => void) => void = () => undefined;
+  const popovers = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PopoverController, useValue: popovers },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
+              expect(priority).toBe(101);
+              press = handler;
+              return new Subscription();
+            },
+          },
+        },
+      },
+    ],
+  });
+  const params = new CalendarParams();
+  if (selected) {
+    params.setSelectedDate(selected);
+  }
+  const fixture = TestBed.createComponent(CalendarModal);
+  fixture.componentRef.setInput('params', params);
+  fixture.detectChanges();
+  return { calendar: fixture.componentInstance, popovers, press: () => press(vi.fn()) };
+}
+
+describe('CalendarModal', () => {
+  // The picker watches its own visibility, also after a test ends; the test DOM has no observer.
+  beforeAll(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly observe = vi.fn();
+        readonly disconnect = vi.fn();
+      },
+    ),
+  );
+
+  it('Cancel, also by the back button, closes once with the date it was opened with', () => {
+    const { calendar, popovers, press } = setUp(new CalendarDate(2027, 0, 4));
+    press();
+    calendar.cancel();
+    expect(popovers.dismiss.mock.calls).toEqual([[new CalendarDate(2027, 0, 4)]]);
+  });
+
+  it('Cancel without a selected date closes with no date', () => {
+    const { calendar, popovers } = setUp();
+    calendar.cancel();
+    expect(popovers.dismiss.mock.calls).toEqual([[undefined]]);
+  });
+});

@@ -1,0 +1,156 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmark, returnDownBack } from 'ionicons/icons';
+
+import { OrderHeader } from '@app/core/api/order-records';
+import { CalendarDate } from '@app/core/dates/calendar-date';
+import { I18nService } from '@app/core/i18n/i18n.service';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { CompleteOrder } from '@app/ordering/order/order.actions';
+import { getOrderLoadCount } from '@app/ordering/order/order.selectors';
+import { readOption } from '@app/ordering/product-row/row-settings';
+import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+import { UtilsService } from '@app/shared/utils/utils.service';
+import { getOrderRestrictions } from '@app/store/context/context.selectors';
+
+import { CalendarModal } from './calendar.modal';
+import { completionError } from './completion-check';
+import { calendarFromRestrictions } from './restriction-calendar';
+
+const DATE_SHOWN = 'MM/dd/yy';
+
+/** Reviews and edits the order header, then places the order. Edits the cart's copy in place. */
+@Component({
+  selector: 'modal-complete-order',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    HwBackButtonEaterComponent,
+  ],
+  templateUrl: './complete-order.modal.html',
+  styleUrl: './complete-order.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompleteOrderModal {
+  private readonly store = inject(Store);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly busy = inject(BusyMaskService);
+  private readonly utils = inject(UtilsService);
+  private readonly options = inject(SystemOptionsService);
+  readonly header = input.required<OrderHeader>();
+
+  protected readonly texts = inject(I18nService).modtext.completeOrder;
+  private readonly flag = (id: number) => Boolean(Number(readOption(this.options, id) ?? 0));
+  protected readonly canChangeDate = this.flag(21);
+  protected readonly showPickup = this.flag(181);
+  protected readonly canEditComments = this.flag(107);
+  private readonly rules = { orderGiverRequired: this.flag(105), poRequired: this.flag(106) };
+  private readonly calendar = calendarFromRestrictions(
+    this.store.selectSignal(getOrderRestrictions)(),
+    this.flag(10),
+  );
+  private readonly pickedDate = signal<CalendarDate | null | undefined>(undefined);
+  protected readonly dateText = computed(() => {
+    const date = this.pickedDate() ?? this.header().deliveryDate;
+    return date instanceof CalendarDate && date.isValid() ? date.format(DATE_SHOWN) : '';
+  });
+  private readonly loadCount = this.store.selectSignal(getOrderLoadCount);
+  private readonly unsettled = inject(UnsettledQuantities).any;
+  /** A quantity still on its way would land after the completion. */
+  protected readonly quantitiesOpen = computed(() => this.loadCount() > 0 || this.unsettled());
+  protected readonly dismissing = signal(false);
+  private calendarOpen = false;
+
+  constructor() {
+    addIcons({ checkmark, returnDownBack });
+  }
+
+  async chooseDate(): Promise<void> {
+    if (!this.canChangeDate || this.calendarOpen) {
+      return;
+    }
+    this.calendarOpen = true;
+    try {
+      const current = this.header().deliveryDate;
+      // Without a date the calendar starts on today, and Cancel leaves the header without one.
+      if (current instanceof CalendarDate) {
+        this.calendar.setSelectedDate(current);
+      }
+      const popover = await this.popovers.create({
+        component: CalendarModal,
+        componentProps: { params: this.calendar },
+        cssClass: 'popover-fc',
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss<CalendarDate>();
+      if (data instanceof CalendarDate) {
+        this.header().deliveryDate = data;
+        this.pickedDate.set(data);
+      }
+    } finally {
+      this.calendarOpen = false;
+    }
+  }
+
+  protected writeField(field: 'purchNo' | 'orderGiver' | 'comment', value: unknown): void {
+    this.header()[field] = typeof value === 'string' ? value : '';
+  }
+
+  protected writePickup(checked: boolean): void {
+    this.header().willCall = checked;
+  }
+
+  async placeOrder(): Promise<void> {
+    if (this.dismissing() || this.quantitiesOpen()) {
+      return;
+    }
+    const header = this.header();
+    const error = completionError(header, this.rules);
+    if (error) {
+      await this.utils.alert('Error completing order', error);
+      return;
+    }
+    void this.busy.set(true);
+    this.dismissing.set(true);
+    this.store.dispatch(new CompleteOrder(header));
+    await this.dismiss();
+  }
+
+  returnToCart(): void {
+    if (this.dismissing()) {
+      return;
+    }
+    this.dismissing.set(true);
+    void this.dismiss();
+  }
+
+  private async dismiss(): Promise<void> {
+    await (this.modalElement ? this.modalElement.dismiss() : this.modals.dismiss());
+  }
+}

@@ -1,0 +1,234 @@
+import {
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { filter, switchMap } from 'rxjs';
+
+import { I18nService } from '@app/core/i18n/i18n.service';
+import { ModificationsService } from '@app/core/options/modifications.service';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { OrderLine } from '@app/core/api/order-records';
+import { ProductListItemComponent } from '@app/ordering/product-row/product-list-item.component';
+import { readRowSettings } from '@app/ordering/product-row/row-settings';
+import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
+
+import { ListRow, buildListRows } from './list-rows';
+import { HeaderFn } from './product-list-state';
+import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
+
+/** Loads the next page; answers true when no further page exists. */
+export type LoadMore = () => Promise<boolean>;
+
+/** The one list widget of product rows, with class dividers and paging at the end. */
+@Component({
+  selector: 'app-product-list',
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    IonSpinner,
+    ProductListItemComponent,
+    ProductListEmptyComponent,
+  ],
+  providers: [
+    RowHeightScrollStrategy,
+    { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: RowHeightScrollStrategy },
+  ],
+  template: `
+    @if (!showItems()) {
+      <app-product-list-empty
+        [caption]="emptyListCaption()"
+        [subCaption]="emptyListSubCaption()"
+      ></app-product-list-empty>
+    }
+    @if (stable()) {
+      <!-- Rows scrolled out are kept for reuse: building Ionic controls is what a fling costs. -->
+      <cdk-virtual-scroll-viewport class="viewport" [class.hidden]="!showItems()">
+        <div
+          *cdkVirtualFor="let row of rows(); trackBy: trackRow; templateCacheSize: 40"
+          class="slot"
+          [style.height.px]="row.height"
+        >
+          @if (row.kind === 'item') {
+            @if (row.divider !== null) {
+              <div class="divider">{{ row.divider }}</div>
+            }
+            <app-product-list-item
+              [item]="row.entry"
+              [readOnly]="readOnly()"
+              [checkRestricted]="checkRestricted()"
+              (change)="change.emit($event)"
+            ></app-product-list-item>
+          } @else {
+            <div class="more">
+              <ion-spinner name="bubbles"></ion-spinner>
+              <span>{{ loadText }}</span>
+            </div>
+          }
+        </div>
+      </cdk-virtual-scroll-viewport>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .viewport {
+      height: 100%;
+      /* The scroll content grows to its widest row; each slot takes the viewport's width. */
+      container-type: inline-size;
+    }
+    .hidden {
+      display: none;
+    }
+    .slot {
+      width: 100cqw;
+      overflow: hidden;
+    }
+    .divider {
+      box-sizing: border-box;
+      height: 32px;
+      line-height: 32px;
+      padding: 0 12px;
+      font-weight: 600;
+      background: var(--ion-color-light);
+    }
+    .more {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      height: 56px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductListComponent implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly strategy = inject(RowHeightScrollStrategy);
+  readonly showItems = input(false);
+  readonly items = input<readonly OrderLine[]>([]);
+  readonly emptyListCaption = input('');
+  readonly emptyListSubCaption = input('');
+  readonly headerFn = input<HeaderFn | null | undefined>(null);
+  readonly readOnly = input(false);
+  readonly checkRestricted = input(false);
+  readonly stable = input(true);
+  readonly loadMore = input<LoadMore | null | undefined>(null);
+  // The name owners bind; it re-emits the row's own change output.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly change = output<OrderLine>();
+  readonly setRef = output<ChangeDetectorRef>();
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly settings = readRowSettings(
+    inject(SystemOptionsService),
+    inject(ModificationsService),
+  );
+  protected readonly loadText = inject(I18nService).loadText;
+  private readonly iscrollEnabled = signal(false);
+  private readonly loadingMore = signal(false);
+  protected readonly rows = computed(() =>
+    buildListRows(
+      this.items(),
+      this.headerFn() ?? null,
+      this.settings,
+      this.readOnly(),
+      Boolean(this.loadMore()) && this.iscrollEnabled(),
+    ),
+  );
+  protected readonly trackRow = (_index: number, row: ListRow): string => row.key;
+
+  constructor() {
+    effect(() => this.strategy.setHeights(this.rows().map((row) => row.height)));
+    this.followViewportSize();
+    toObservable(this.viewport)
+      .pipe(
+        filter((viewport) => viewport !== undefined),
+        switchMap((viewport) => viewport.renderedRangeStream),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ end }) => this.loadMoreIfAtEnd(end));
+  }
+
+  ngOnInit(): void {
+    this.setRef.emit(this.cdr);
+  }
+
+  /**
+   * The viewport measures itself once, often before the page around it is laid out, and a
+   * hidden one measures nothing; it measures again whenever its box changes.
+   */
+  private followViewportSize(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const observer = new ResizeObserver(() => this.viewport()?.checkViewportSize());
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (viewport) {
+        const element = viewport.elementRef.nativeElement;
+        observer.observe(element);
+        onCleanup(() => observer.unobserve(element));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  /** Owners call this once they know that more pages exist. */
+  activateIscroll(): void {
+    this.iscrollEnabled.set(true);
+  }
+
+  private loadMoreIfAtEnd(renderedEnd: number): void {
+    const loadMore = this.loadMore();
+    const rows = this.rows();
+    if (!loadMore || this.loadingMore() || rows.at(-1)?.kind !== 'more') {
+      return;
+    }
+    if (renderedEnd >= rows.length) {
+      void this.runLoadMore(loadMore);
+    }
+  }
+
+  private async runLoadMore(loadMore: LoadMore): Promise<void> {
+    this.loadingMore.set(true);
+    let noMore: boolean;
+    try {
+      noMore = await loadMore();
+    } catch {
+      // The owner reports its own load failures; scrolling to the end again retries.
+      return;
+    } finally {
+      this.loadingMore.set(false);
+    }
+    if (noMore) {
+      this.iscrollEnabled.set(false);
+      return;
+    }
+    // A short page may leave the end in view; ask again once the new rows are laid out.
+    afterNextRender(() => this.loadMoreIfAtEnd(this.viewport()?.getRenderedRange().end ?? 0), {
+      injector: this.injector,
+    });
+  }
+}

@@ -1,0 +1,105 @@
+import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Subject, distinctUntilChanged } from 'rxjs';
+
+/** Extra pixels rendered above and below the visible part, so a fling shows no blank rows. */
+const BUFFER_PX = 600;
+
+/**
+ * Virtual scrolling over rows whose heights are known before they render (each row's layout
+ * is fixed by its kind), so only the rows near the visible part are in the page.
+ */
+export class RowHeightScrollStrategy implements VirtualScrollStrategy {
+  private readonly indexChanges = new Subject<number>();
+  readonly scrolledIndexChange = this.indexChanges.pipe(distinctUntilChanged());
+  private viewport: CdkVirtualScrollViewport | null = null;
+  /** offsets[i] is the top of row i; the last entry is the total height. */
+  private offsets: number[] = [0];
+
+  setHeights(heights: readonly number[]): void {
+    const offsets = new Array<number>(heights.length + 1);
+    offsets[0] = 0;
+    for (let i = 0; i < heights.length; i++) {
+      offsets[i + 1] = offsets[i] + heights[i];
+    }
+    this.offsets = offsets;
+    this.update();
+  }
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    this.update();
+  }
+
+  detach(): void {
+    this.indexChanges.complete();
+    this.viewport = null;
+  }
+
+  onContentScrolled(): void {
+    this.updateRange();
+  }
+
+  onDataLengthChanged(): void {
+    this.update();
+  }
+
+  onContentRendered(): void {
+    // Heights are known beforehand; nothing to measure.
+  }
+
+  onRenderedOffsetChanged(): void {
+    // The offset is always set from the known heights.
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
+  }
+
+  /** The row that holds the given pixel offset. */
+  indexAt(offset: number): number {
+    const offsets = this.offsets;
+    let low = 0;
+    let high = offsets.length - 2;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (offsets[mid] <= offset) {
+        low = mid;
+      } else {
+        high = mid - 1;
+      }
+    }
+    return Math.max(low, 0);
+  }
+
+  private offsetOf(index: number): number {
+    return this.offsets[Math.min(Math.max(index, 0), this.offsets.length - 1)];
+  }
+
+  private update(): void {
+    if (!this.viewport) {
+      return;
+    }
+    this.viewport.setTotalContentSize(this.offsets[this.offsets.length - 1]);
+    this.updateRange();
+  }
+
+  private updateRange(): void {
+    const viewport = this.viewport;
+    if (!viewport) {
+      return;
+    }
+    const count = Math.min(viewport.getDataLength(), this.offsets.length - 1);
+    if (count === 0) {
+      viewport.setRenderedRange({ start: 0, end: 0 });
+      viewport.setRenderedContentOffset(0);
+      return;
+    }
+    const top = viewport.measureScrollOffset();
+    const size = viewport.getViewportSize();
+    const start = this.indexAt(Math.max(top - BUFFER_PX, 0));
+    const end = Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count);
+    viewport.setRenderedRange({ start, end });
+    viewport.setRenderedContentOffset(this.offsetOf(start));
+    this.indexChanges.next(this.indexAt(top));
+  }
+}

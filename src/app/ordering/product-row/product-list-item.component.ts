@@ -1,0 +1,243 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { cart, warning } from 'ionicons/icons';
+import { Unsubscribable, firstValueFrom } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { OrderLine } from '@app/core/api/order-records';
+import { isTokenError } from '@app/core/errors/error-check';
+import { ModificationsService } from '@app/core/options/modifications.service';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { NumberInputComponent } from '@app/ordering/quantity-entry/number-input.component';
+import { roundTo } from '@app/ordering/quantity-entry/round-to';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
+import { UtilsService } from '@app/shared/utils/utils.service';
+import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
+
+import { ITEM_DETAIL_OPENER } from './item-detail-opener';
+import { ITEM_LOADING_SOURCE } from './item-loading';
+import { OrderExitWatch } from './order-exit-watch.service';
+import { checkQtyWarnings, getReason, hardMaximumWarning } from './quantity-warnings';
+import { rowDisplay } from './row-display';
+import { readRowSettings } from './row-settings';
+import { UnsettledQuantities } from './unsettled-quantities.service';
+
+/** Quiet time after the last input before a quantity is sent. */
+export const QUANTITY_SETTLE_MS = 500;
+
+/** The order-entry row of one catalog item. */
+@Component({
+  selector: 'app-product-list-item',
+  imports: [IonIcon, IonSpinner, NumberInputComponent, VirtualImgComponent],
+  templateUrl: './product-list-item.component.html',
+  styleUrl: './product-list-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductListItemComponent implements OnDestroy {
+  private readonly api = inject(ApiServiceContract);
+  private readonly busy = inject(BusyMaskService);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalController);
+  private readonly loadingSource = inject(ITEM_LOADING_SOURCE);
+  private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
+  private readonly exitWatch = inject(OrderExitWatch);
+  private readonly unsettledCount = inject(UnsettledQuantities);
+
+  /** The list entry; the row writes each settled quantity into it. */
+  readonly item = input.required<OrderLine>();
+  readonly readOnly = input(false);
+  readonly scannedItem = input(false);
+  readonly checkRestricted = input(false);
+  // The name lists bind; a native change event does not bubble out of this host.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly change = output<OrderLine>();
+
+  protected readonly settings = readRowSettings(
+    inject(SystemOptionsService),
+    inject(ModificationsService),
+  );
+  protected readonly qtyPrecision = this.settings.allowDecimals ? 2 : 0;
+  protected readonly display = computed(() =>
+    rowDisplay(this.item(), this.settings, this.readOnly(), this.checkRestricted()),
+  );
+  protected readonly reason = computed(() =>
+    this.readOnly() ? null : getReason(this.item(), this.settings.hideSO),
+  );
+  protected readonly maxQty = computed(() =>
+    this.settings.hardMaxWarnQty ? Number(this.item().warnMaxQty ?? 0) : 0,
+  );
+  /** The quantity last settled in this row, or the entry's own. */
+  protected readonly qtyOrd = linkedSignal(() => this.item().qtyOrd);
+  protected readonly qtyWarning = linkedSignal(() =>
+    this.settings.showWarning ? checkQtyWarnings(this.item(), this.item().qtyOrd) : '',
+  );
+  protected readonly loading = signal(false);
+  protected readonly imageOK = signal(false);
+  private readonly itemNo = computed(() => this.item().itemNo);
+  /** A new item gets a fresh picture widget, so its picture loads anew. */
+  protected readonly imageKey = computed(() => [this.itemNo()]);
+
+  /**
+   * A value still inside its quiet time, with the entry it was typed for: a list reuses rows for
+   * other items, and a late settle must never land on the item shown since.
+   */
+  private unsettled: { entry: OrderLine; qty: number } | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ cart, warning });
+    this.followLoading();
+    effect(() => {
+      const itemNo = this.itemNo();
+      // Given another item inside the quiet time: what was typed for the old one goes now.
+      untracked(() => {
+        if (this.unsettled && this.unsettled.entry.itemNo !== itemNo) {
+          this.settleNow();
+        }
+      });
+    });
+  }
+
+  // A lifecycle hook, not DestroyRef: it runs while the change output can still reach the list.
+  ngOnDestroy(): void {
+    clearTimeout(this.settleTimer);
+    this.sendUnsettled();
+  }
+
+  quantityChange(qty: number): void {
+    if (this.readOnly()) {
+      return;
+    }
+    const entry = this.item();
+    if (this.unsettled && this.unsettled.entry.itemNo !== entry.itemNo) {
+      this.settleNow();
+    }
+    if (this.unsettled === null) {
+      this.unsettledCount.add();
+    }
+    this.unsettled = { entry, qty };
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settleNow(), QUANTITY_SETTLE_MS);
+  }
+
+  qtyWarn([tried, maximum]: readonly [number, number]): void {
+    void this.alertWarning(hardMaximumWarning(tried, maximum));
+  }
+
+  async itemClick(): Promise<void> {
+    void this.busy.set(true);
+    try {
+      const detail = await firstValueFrom(
+        this.api.getItemDetail(this.item().itemNo, { fields: ['!notes'] }),
+      );
+      await this.openItemDetail(detail);
+    } catch (failure: unknown) {
+      await this.busy.hide();
+      // The signed-out handling takes token errors; the row opens nothing then.
+      if (!isTokenError(failure)) {
+        await this.openItemDetail(null);
+      }
+    }
+  }
+
+  async viewImage(event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (!this.imageOK()) {
+      return;
+    }
+    const modal = await this.modals.create({
+      component: ItemImageModal,
+      componentProps: { image: this.item().image ?? {} },
+      backdropDismiss: true,
+      cssClass: 'small-padded-modal',
+    });
+    await modal.present();
+  }
+
+  protected showWarningAgain(event: Event): void {
+    event.stopPropagation();
+    void this.alertWarning(this.qtyWarning());
+  }
+
+  protected pictureLoaded(ok: boolean): void {
+    this.imageOK.set(ok);
+  }
+
+  private doChange(typedFor: OrderLine, value: number): void {
+    this.forgetUnsettled();
+    if (this.readOnly()) {
+      return;
+    }
+    const qty = this.settings.allowDecimals ? roundTo(value, 2) : value;
+    const current = this.item();
+    // The freshest record of the same item, never the record of an item shown since.
+    const entry = current.itemNo === typedFor.itemNo ? current : typedFor;
+    entry.qtyOrd = qty;
+    if (entry === current) {
+      this.qtyOrd.set(qty);
+    }
+    if (this.settings.showWarning) {
+      const text = checkQtyWarnings(entry, qty);
+      this.qtyWarning.set(text);
+      if (text) {
+        void this.alertWarning(text);
+      }
+    }
+    this.change.emit(entry);
+  }
+
+  private settleNow(): void {
+    clearTimeout(this.settleTimer);
+    const unsettled = this.unsettled;
+    if (unsettled !== null) {
+      this.doChange(unsettled.entry, unsettled.qty);
+    }
+  }
+
+  /** A row that goes inside its quiet time still sends what was typed, unless the order is left. */
+  private sendUnsettled(): void {
+    const unsettled = this.unsettled;
+    if (unsettled !== null && this.exitWatch.canSendLateChange()) {
+      this.doChange(unsettled.entry, unsettled.qty);
+    }
+    this.forgetUnsettled();
+  }
+
+  private forgetUnsettled(): void {
+    if (this.unsettled !== null) {
+      this.unsettled = null;
+      this.unsettledCount.remove();
+    }
+  }
+
+  private followLoading(): void {
+    let registration: Unsubscribable | undefined;
+    effect((onCleanup) => {
+      const itemNo = this.itemNo();
+      untracked(() => {
+        registration = this.loadingSource.subToLoading(itemNo, (flag) => this.loading.set(flag));
+      });
+      onCleanup(() => registration?.unsubscribe());
+    });
+  }
+
+  private alertWarning(message: string): Promise<void> {
+    return this.utils.alert('Warning!', message);
+  }
+}

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { MaximumPassed, NumberInputComponent } from './number-input.component';
+
+function setUp(inputs: Record<string, unknown>, keypadAnswer?: number) {
+  const created: Record<string, unknown>[] = [];
+  const modals = {
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      created.push(options);
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => ({ data: keypadAnswer }),
+      };
+    }),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  const fixture = TestBed.createComponent(NumberInputComponent);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const changes: number[] = [];
+  const warnings: MaximumPassed[] = [];
+  fixture.componentInstance.change.subscribe((v) => changes.push(v));
+  fixture.componentInstance.warn.subscribe((w) => warnings.push(w));
+  const shown = () => fixture.nativeElement.querySelector('.value').textContent.trim();
+  return { fixture, stepper: fixture.componentInstance, changes, warnings, created, shown };
+}
+
+describe('NumberInputComponent', () => {
+  it.each<[string, Record<string, unknown>, 'increment' | 'decrement', number[], MaximumPassed[]]>([
+    ['+ adds one', { value: 3 }, 'increment', [4], []],
+    ['+ on a missing value starts at 0', { value: undefined }, 'increment', [1], []],
+    ['+ on text starts at 0', { value: 'abc' }, 'increment', [1], []],
+    ['+ at 9999 warns and stays', { value: 9999 }, 'increment', [9999], [[10000, 9999]]],
+    ['+ above the row maximum clamps', { value: 8, maximumValue: 5 }, 'increment', [5], [[9, 5]]],
+    ['- at 0.5 gives 0', { value: 0.5, precision: 2 }, 'decrement', [0], []],
+    ['- at 0 emits nothing', { value: 0 }, 'decrement', [], []],
+    ['- stops at the minimum', { value: 2.5, minimumValue: 2 }, 'decrement', [2], []],
+  ])('%s', (_name, inputs, operation, expectedChanges, expectedWarnings) => {
+    const { stepper, changes, warnings } = setUp(inputs);
+    stepper[operation]();
+    expect(changes).toEqual(expectedChanges);
+    expect(warnings).toEqual(expectedWarnings);
+  });
+
+  it('shows the value with separators, its decimals, and a new value from the row', () => {
+    const { fixture, shown } = setUp({ value: 1234.5, precision: 2 });
+    expect(shown()).toBe('1,234.50');
+    fixture.componentRef.setInput('value', 7);
+    fixture.detectChanges();
+    expect(shown()).toBe('7.00');
+    expect(fixture.nativeElement.querySelector('.value').classList).not.toContain('wide');
+  });
+
+  it('disables - at the minimum and fades, but keeps, + at the maximum', () => {
+    const { fixture } = setUp({ value: 0, maximumValue: 0 });
+    const minus = fixture.nativeElement.querySelector('.decrement');
+    expect(minus.disabled).toBe(true);
+    fixture.componentRef.setInput('value', 9999);
+    fixture.detectChanges();
+    const plus = fixture.nativeElement.querySelector('.increment');
+    expect(plus.classList).toContain('faded');
+    expect(plus.disabled).toBeFalsy();
+  });
+
+  it('opens the keypad with its maximum, precision and value, and emits a changed result', async () => {
+    const { stepper, changes, created } = setUp({ value: 3, maximumValue: 12, precision: 2 }, 7);
+    await stepper.openNumpad();
+    expect(created[0]).toMatchObject({
+      componentProps: { maxValue: 12, initPrecision: 2, initVal: 3 },
+      backdropDismiss: false,
+      cssClass: 'numpad-modal',
+    });
+    expect(changes).toEqual([7]);
+  });
+
+  it.each([[3], [undefined]])('emits nothing when the keypad answers %j', async (answer) => {
+    const { stepper, changes } = setUp({ value: 3 }, answer);
+    await stepper.openNumpad();
+    expect(changes).toEqual([]);
+  });
+});

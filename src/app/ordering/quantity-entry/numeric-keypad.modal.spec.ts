@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+
+import { SystemOptionsService } from '@app/core/options/system-options.service';
+
+import { NumericKeypadModal } from './numeric-keypad.modal';
+
+function setUp(inputs: { maxValue: number; initPrecision: number; initVal: number }) {
+  let press: (next: () => void) => void = () => undefined;
+  const released = vi.fn();
+  const modal = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IonModalToken, useValue: modal },
+      { provide: ModalController, useValue: {} },
+      { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 2 ? 1 : 0) } },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
+              expect(priority).toBe(101);
+              press = handler;
+              return new Subscription(released);
+            },
+          },
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(NumericKeypadModal);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  fixture.componentInstance.ionViewDidEnter();
+  const el: HTMLElement = fixture.nativeElement;
+  const setDisabled = () => el.querySelector<HTMLIonButtonElement>('ion-button.set')?.disabled;
+  return {
+    fixture,
+    keypad: fixture.componentInstance,
+    modal,
+    el,
+    setDisabled,
+    released,
+    press: () => press(vi.fn()),
+  };
+}
+
+describe('NumericKeypadModal', () => {
+  it('shows the notice and refuses Set above the maximum; Cancel closes once with the start value', () => {
+    const { fixture, keypad, modal, el, setDisabled } = setUp({
+      maxValue: 5,
+      initPrecision: 0,
+      initVal: 8,
+    });
+    expect(el.querySelector('.notice')?.textContent?.trim()).toBe(
+      'You are exceeding your maximum order quantity.',
+    );
+    expect(setDisabled()).toBe(true);
+    keypad.clearClick();
+    keypad.numberClick('4');
+    fixture.detectChanges();
+    expect(el.querySelector('.notice')).toBeNull();
+    expect(setDisabled()).toBe(false);
+    keypad.cancelClick();
+    keypad.setClick();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledWith(8);
+  });
+
+  it('closes with the edited value after Set', () => {
+    const { keypad, modal } = setUp({ maxValue: 9999, initPrecision: 2, initVal: 2.5 });
+    for (const key of ['3', '.', '2', '5'] as const) {
+      keypad.numberClick(key);
+    }
+    keypad.setClick();
+    expect(modal.dismiss).toHaveBeenCalledWith(3.25);
+  });
+
+  it('takes the back button at 101 as Cancel and lets it go when closing', () => {
+    const { modal, press, released } = setUp({ maxValue: 9999, initPrecision: 0, initVal: 3 });
+    press();
+    press();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledWith(3);
+    expect(released).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { DEFAULT_DEV_ENDPOINT, Endpoint } from '@app/core/endpoint/endpoint';
+import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
+import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { UtilsService } from '@app/shared/utils/utils.service';
+
+import { INVALID_HOST, INVALID_PORT, isValidHost, isValidPort } from './endpoint-address';
+
+const INVALID_ENDPOINT = 'Invalid API endpoint';
+const NOT_VERIFIED = 'API Endpoint could not be verified';
+
+/** The custom (development) server, accepted only when it answers the ping. */
+@Component({
+  selector: 'page-custom-endpoint',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './custom-endpoint.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomEndpointPage {
+  private readonly tenantSwitch = inject(TenantSwitch);
+  private readonly api = inject(ApiServiceContract);
+  private readonly config = inject(EndpointConfig);
+  private readonly endpoint = inject(EndpointService);
+  private readonly nav = inject(AppNavigator);
+  private readonly busyMask = inject(BusyMaskService);
+  private readonly utils = inject(UtilsService);
+  private readonly fb = inject(NonNullableFormBuilder);
+
+  private readonly stored = this.config.getEndpoint('development') ?? DEFAULT_DEV_ENDPOINT;
+  protected readonly versions: readonly (number | string)[] = [1, 1.1];
+  readonly form = this.fb.group({
+    scheme: this.stored.scheme,
+    host: this.stored.host,
+    // The number field answers null when it is emptied.
+    port: this.fb.control<number | null>(this.stored.port),
+    version: this.stored.version,
+  });
+  /** A second Save while the ping runs starts nothing. */
+  private saving = false;
+
+  cancel(): void {
+    this.nav.back();
+  }
+
+  async accept(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    const { scheme, host, port, version } = this.form.getRawValue();
+    const address = host.trim();
+    // Checked before anything is sent: the address is written into every request URL.
+    if (!isValidHost(address) || !isValidPort(port)) {
+      await this.utils.alert(INVALID_ENDPOINT, isValidHost(address) ? INVALID_PORT : INVALID_HOST);
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.tryEndpoint({ id: 'development', scheme, host: address, port, version });
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async tryEndpoint(edited: Endpoint): Promise<void> {
+    const previous = this.endpoint.getEndpoint();
+    const previousTenant = this.endpoint.getTenant();
+    this.endpoint.configure(edited, '');
+    void this.busyMask.show();
+    let answer: { status?: unknown } | null = null;
+    let failed = false;
+    try {
+      answer = await firstValueFrom(this.api.ping());
+    } catch {
+      failed = true;
+    }
+    const verified = answer?.status === 'up';
+    if (!verified) {
+      this.endpoint.configure(previous, previousTenant);
+    }
+    void this.busyMask.hide();
+    if (failed) {
+      await this.utils.alert(INVALID_ENDPOINT, NOT_VERIFIED);
+    } else if (verified) {
+      this.config.setDevEndpoint(edited);
+      this.config.clearTenants('development');
+      this.tenantSwitch.leaveServer();
+      await this.nav.setRoot('boot');
+    }
+  }
+}
