@@ -24,7 +24,8 @@ import { TEST_ENDPOINT } from './endpoint-fixtures';
 import { FakeAlertController } from './fake-alerts';
 import { FakeNavigator } from './fake-navigator';
 import { FakeExternalBrowser } from './platform-fakes';
-import { FakeBusyMask, FakeUtils } from './signin-fixtures';
+import { FakeBusyMask } from './fake-busy-mask';
+import { FakeUtils } from './signin-fixtures';
 
 /** Reads options as the real reader does: an id the distributor does not send fails. */
 export class FakeSystemOptions implements Pick<SystemOptionsService, 'get'> {

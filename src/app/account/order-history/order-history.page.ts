@@ -23,10 +23,9 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { Limiter } from '@app/core/api/request-models/limiter';
 import { OrderSearchParams } from '@app/core/api/request-models/order-search-params';
-import { locationIfAny } from '@app/ordering/order-entry/safe-reads';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
-import { getMultiLocationMode } from '@app/store/context/context.selectors';
+import { readLocation, readMultiLocationMode } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { OrderHistoryItemComponent } from './order-history-item.component';
@@ -70,8 +69,8 @@ export class OrderHistoryPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly opener = inject(OrderOpener);
   /** Followed for the page's life: every request uses the location chosen at that time. */
-  private readonly location = this.store.selectSignal(locationIfAny);
-  protected readonly isBillToCustomer = multiLocation(this.store);
+  private readonly location = this.store.selectSignal(readLocation);
+  protected readonly isBillToCustomer = this.store.selectSignal(readMultiLocationMode)();
   protected readonly rowPx = this.isBillToCustomer ? BILL_TO_ROW_PX : ROW_PX;
 
   protected readonly orders = signal<readonly OrderListEntry[]>([]);
@@ -162,14 +161,5 @@ export class OrderHistoryPage implements OnInit {
 
   private custNo(): string {
     return this.location()?.custNo ?? '';
-  }
-}
-
-function multiLocation(store: Store): boolean {
-  try {
-    return store.selectSignal(getMultiLocationMode)();
-  } catch {
-    // Accounts that are not customers have no locations.
-    return false;
   }
 }
