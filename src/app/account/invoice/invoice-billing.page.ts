@@ -22,7 +22,7 @@ import { InvoiceStateService } from './invoice-state.service';
   ],
   template: `
     <app-invoice-header></app-invoice-header>
-    <ion-content>
+    <ion-content data-page="invoice/invoice-billing">
       @if (cards.length === 0) {
         <div class="centered">No records found.</div>
       }

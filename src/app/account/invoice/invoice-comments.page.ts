@@ -10,7 +10,7 @@ import { InvoiceStateService } from './invoice-state.service';
   imports: [IonContent, InvoiceHeaderComponent],
   template: `
     <app-invoice-header></app-invoice-header>
-    <ion-content>
+    <ion-content data-page="invoice/invoice-comments">
       <div class="centered">
         @if (header) {
           <p class="comments">{{ comments || 'No comments found for this order.' }}</p>
