@@ -89,7 +89,7 @@ describe('ScannedInvoicePage', () => {
     expect(t.renderer.renders.map((r) => r.page)).toEqual([1]);
   });
 
-  it('draws at the device pixel density, fitted to the viewer width', async () => {
+  it('draws at the device pixel density, fitted to the viewer', async () => {
     const ratio = globalThis.devicePixelRatio;
     Object.defineProperty(globalThis, 'devicePixelRatio', { value: 3, configurable: true });
     try {
@@ -103,6 +103,9 @@ describe('ScannedInvoicePage', () => {
       expect(canvas.width).toBe(Math.floor(cssWidth * 3));
       expect(canvas.height).toBe(Math.floor(792 * render.scale * 3));
       expect(canvas.style.width).toBe(cssWidth + 'px');
+      // Undistorted and whole: one scale for both sides, the tighter of width and height.
+      const fits = [globalThis.innerWidth / 612, globalThis.innerHeight / 1.35 / 792];
+      expect(render.scale).toBeCloseTo(Math.min(...fits), 10);
     } finally {
       Object.defineProperty(globalThis, 'devicePixelRatio', { value: ratio, configurable: true });
     }

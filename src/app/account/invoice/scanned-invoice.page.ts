@@ -164,7 +164,7 @@ export class ScannedInvoicePage implements AfterViewInit, OnDestroy {
     await this.renderPage();
   }
 
-  /** Draws sharp and undistorted: fitted to the viewer's width, at the device's pixel density. */
+  /** Draws sharp and undistorted: fitted to the viewer, at the device's pixel density. */
   async renderPage(): Promise<void> {
     const { page } = this;
     const { element, canvas, canvasWrapper } = this.container;
@@ -176,7 +176,11 @@ export class ScannedInvoicePage implements AfterViewInit, OnDestroy {
     const height = globalThis.innerHeight / HEIGHT_DIVISOR;
     element.style.height = height + 'px';
     const natural = page.viewport(1);
-    const scale = natural.width > 0 ? width / natural.width : 1;
+    // Fitted to the width; on a wide screen also to the height, so no part of the page is cut off.
+    const scale =
+      natural.width > 0 && natural.height > 0
+        ? Math.min(width / natural.width, height / natural.height)
+        : 1;
     const ratio = globalThis.devicePixelRatio || 1;
     const shown = page.viewport(scale);
     canvas.width = Math.floor(shown.width * ratio);
