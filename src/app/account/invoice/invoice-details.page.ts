@@ -19,7 +19,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
-import { RowHeightScrollStrategy } from '@app/shared/virtual-list/row-height-scroll-strategy';
+import { RowHeightScrollStrategy } from '@app/ordering/product-list/row-height-scroll-strategy';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 
 import { dollars, numberOr0 } from '../money';
