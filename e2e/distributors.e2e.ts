@@ -33,6 +33,25 @@ describe('distributors', () => {
     expect(await lookups()).toEqual(['ostrelcompany', 'demo']);
   });
 
+  it('gives the page back to assistive technology once "Invalid Distributor Code" is closed', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await openDistributorList(page);
+    await page.getByRole('button', { name: 'Add distributor' }).click();
+    await waitForRoute(page, 'add-tenant');
+    await field(page, 'Setup Code').fill('nowhere');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-title').textContent())
+      .toBe('Invalid Distributor Code');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+    const hidden = () =>
+      page.evaluate(() => document.querySelectorAll('[aria-hidden="true"] page-add-tenant').length);
+    await expect.poll(hidden).toBe(0);
+  });
+
   it('switches back through the distributor list and signs in as chef', async () => {
     const { page } = phone;
     await startApp(phone);

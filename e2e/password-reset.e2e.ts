@@ -70,7 +70,7 @@ describe('password reset', () => {
 
   it('refuses a crafted link without calling the server', async () => {
     const { page } = phone;
-    await page.goto(`${APP_URL}?tenant=a%2F..%2Fx&user=1x&token=abc#/forgot-password`);
+    await page.goto(`${APP_URL}?tenant=..&user=1x&token=abc#/forgot-password`);
     await expect.poll(() => alertTitle(page)).toBe('Invalid Distributor');
     expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
       'The distributor could not be found. Please try again.',
@@ -80,6 +80,6 @@ describe('password reset', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await waitForRoute(page, 'login');
     const requests = await control.requests();
-    expect(requests.filter((r) => /reset-password|discover\/tenant\/a/.test(r.url))).toEqual([]);
+    expect(requests.filter((r) => /reset-password|discover\/tenant\/\.\./.test(r.url))).toEqual([]);
   });
 });

@@ -127,6 +127,9 @@ export const control = {
   async fault(fault: Record<string, unknown>): Promise<void> {
     await controlRequest('POST', '/faults', fault);
   },
+  async switches(switches: Record<string, unknown>): Promise<void> {
+    await controlRequest('POST', '/switches', switches);
+  },
   async outbox<T>(): Promise<T[]> {
     return (await (await controlRequest('GET', '/outbox')).json()) as T[];
   },

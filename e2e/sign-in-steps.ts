@@ -25,6 +25,8 @@ export async function signIn(
 
 /** Opens the side menu directly, without looking for a page's menu button. */
 async function openMenu(page: Page): Promise<void> {
+  // The menu is built once it is first enabled, just after the signed-in page opens.
+  await page.waitForSelector('ion-menu', { state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open());
 }
 

@@ -48,6 +48,17 @@ describe('sign-in', () => {
     await expect.poll(() => error.count()).toBe(0);
   });
 
+  it('signs in against a server whose GET me carries no user, asking users/me', async () => {
+    await control.switches({ meUser: 'omit' });
+    await startApp(phone);
+    await signIn(phone.page, 'chef', 'chef1234');
+    await waitForRoute(phone.page, 'home');
+    const asked = (await control.requests()).filter(
+      (r) => r.method !== 'OPTIONS' && r.url.endsWith('/users/me'),
+    );
+    expect(asked.map((r) => [r.method, r.status])).toEqual([['GET', 200]]);
+  });
+
   it('refuses a distributor account with "Login aborted."', async () => {
     await startApp(phone);
     await signIn(phone.page, 'rep', 'rep12345');

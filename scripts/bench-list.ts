@@ -1,7 +1,11 @@
-// Product list benchmark: the work a list does per page and per quantity change, for the
-// 5,200-item catalog read in pages of 100. Prints the median and worst time of each step.
-// Run with `npm run bench:list`.
+// Product list benchmark, for the 5,200-item catalog read in pages of 100. First the work a list
+// does per page and per quantity change, in Node; then the list page in headless Chromium with a
+// 4x CPU slowdown: it scrolls the whole catalog through its pages, makes 50 rapid quantity changes
+// over 20 items, and prints the longest task, the most row elements in the page, the time until
+// every change was sent, and whether the rows show what was tapped.
+// Run with `npm run bench:list` (BENCH_SKIP_BUILD=1 reuses the last build).
 import '@angular/compiler';
+import { chromium } from 'playwright-core';
 import { Action } from '@ngrx/store';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -18,6 +22,7 @@ import { buildListRows } from '../src/app/ordering/product-list/list-rows';
 import { ProductListState } from '../src/app/ordering/product-list/product-list-state';
 import { RowHeightScrollStrategy } from '../src/app/ordering/product-list/row-height-scroll-strategy';
 import { RowSettings } from '../src/app/ordering/product-row/row-settings';
+import { buildApp, chromiumPath, serveApp } from '../e2e/stack';
 
 const ITEMS = 5200;
 const PAGE = 100;
@@ -115,3 +120,123 @@ lookups.push(
   }),
 );
 report('100,000 scroll position look-ups', lookups);
+list.release();
+
+const OUTPUT = 'dist/bench-list';
+const PORT = 4311;
+
+interface BenchWindow {
+  benchSent?: number;
+  benchLongest?: number;
+}
+
+async function browserBench(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    buildApp('list-bench', OUTPUT);
+  }
+  const app = await serveApp(OUTPUT, PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForSelector('app-product-list-item');
+    await page.evaluate(() => document.getElementById('background')?.remove());
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const w = window as BenchWindow;
+      w.benchLongest = 0;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) {
+          w.benchLongest = Math.max(w.benchLongest ?? 0, entry.duration);
+        }
+      }).observe({ type: 'longtask' });
+    });
+    // A steady fling of 700 px every 100 ms, to the end of the last page.
+    let rowElements = 0;
+    for (let step = 0; step < 2000; step++) {
+      await page.evaluate(() => {
+        const viewport = document.querySelector('cdk-virtual-scroll-viewport');
+        if (!viewport) {
+          throw new Error('No list in the page');
+        }
+        viewport.scrollTop += 700;
+      });
+      await page.waitForTimeout(100);
+      const at = await page.evaluate(() => {
+        const viewport = document.querySelector('cdk-virtual-scroll-viewport');
+        return {
+          rows: document.querySelectorAll('app-product-list-item').length,
+          end: viewport
+            ? viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1
+            : true,
+          more: document.querySelector('.more') !== null,
+        };
+      });
+      rowElements = Math.max(rowElements, at.rows);
+      if (at.end && !at.more) {
+        break;
+      }
+    }
+    const height = await page.evaluate(
+      () => document.querySelector('cdk-virtual-scroll-viewport')?.scrollHeight ?? 0,
+    );
+    const scrollLongest = await page.evaluate(() => (window as BenchWindow).benchLongest ?? 0);
+    // 50 taps on + over the (up to 20) orderable rows in view, each a task of its own.
+    const rowCount = await page.evaluate(
+      () => document.querySelectorAll('app-product-list-item .increment').length,
+    );
+    const wanted = new Map<string, number>();
+    for (let tap = 0; tap < 50; tap++) {
+      const itemNo = await page.evaluate(
+        (index) => {
+          const plus = document.querySelectorAll('app-product-list-item .increment')[index];
+          const row = plus?.closest('app-product-list-item');
+          if (plus instanceof HTMLElement) {
+            plus.click();
+          }
+          return /Item: (\d+)/.exec(row?.textContent ?? '')?.[1] ?? '';
+        },
+        tap % Math.min(rowCount, 20),
+      );
+      wanted.set(itemNo, (wanted.get(itemNo) ?? 0) + 1);
+    }
+    const tapped = [...wanted.entries()];
+    const tapsDone = Date.now();
+    await page.waitForFunction(
+      (count) => (window as BenchWindow).benchSent === count,
+      tapped.length,
+    );
+    const settled = Date.now() - tapsDone;
+    const shown = await page.evaluate((wanted) => {
+      const rows = Array.from(document.querySelectorAll('app-product-list-item'));
+      return wanted.map(([itemNo, qty]) => {
+        const row = rows.find((r) => r.textContent?.includes(`Item: ${itemNo}`));
+        return [itemNo, qty, row?.querySelector('.value')?.textContent?.trim()];
+      });
+    }, tapped);
+    const longest = await page.evaluate(() => (window as BenchWindow).benchLongest ?? 0);
+    console.log(`scrolled to the end of                       ${height} px`);
+    console.log(`longest task while scrolling                 ${scrollLongest.toFixed(0)} ms`);
+    console.log(`longest task while scrolling and tapping     ${longest.toFixed(0)} ms`);
+    console.log(`most row elements in the page                ${rowElements}`);
+    console.log(
+      `last tap until every change was sent         ${settled} ms (${tapped.length} changes)`,
+    );
+    console.log(
+      `rows show the tapped quantities              ${shown.every(([, qty, text]) => String(qty) === text) ? 'yes' : `NO ${JSON.stringify(shown)}`}`,
+    );
+  } finally {
+    await browser.close();
+    app.close();
+  }
+}
+
+browserBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

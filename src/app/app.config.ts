@@ -2,6 +2,8 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -14,13 +16,15 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { APP_ROUTES } from './app.routes';
+import { APP_ROUTES, loadBootPage, loadLoginPage } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
+import { installSetBlur } from './core/platform/text-input-blur';
 import { provideItemContext } from './ordering/item-context.provider';
+import { EarlyTenantLookup } from './shell/boot/early-tenant-lookup';
 import { APP_EFFECTS } from './store/app-effects';
 import { provideAppStore } from './store/app-store';
 import { PERSISTED_START, PersistedStart } from './store/storage-sync/persisted-state';
@@ -40,8 +44,9 @@ export function appConfig(
         backButtonText: '',
         statusTap: true,
         useSetInputAPI: true,
-        // Alerts read markup; UtilsService escapes every text but the app's own fixed markup.
-        innerHTMLTemplatesEnabled: true,
+        // Overlays show every message as plain text (the default, kept on purpose): server texts
+        // never become markup. UtilsService.alertRich builds the app's own emphasis as elements.
+        innerHTMLTemplatesEnabled: false,
       }),
       // Pages kept on the navigation stack are reused, not built again.
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -53,6 +58,13 @@ export function appConfig(
       { provide: ApiServiceContract, useClass: ApiService },
       provideItemContext(),
       ...provideAppStore(APP_EFFECTS),
+      // The distributor look-up and the code of the first pages need not wait for the router.
+      provideAppInitializer(() => {
+        inject(EarlyTenantLookup).start();
+        // A failed fetch is the router's to retry and report when it opens the page.
+        [loadBootPage, loadLoginPage].forEach((load) => load().catch(() => undefined));
+      }),
+      provideAppInitializer(installSetBlur),
     ],
   };
 }

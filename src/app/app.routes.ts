@@ -12,6 +12,14 @@ export function lazyRoutes(pages: Record<string, PageLoader>, full = false): Rou
   }));
 }
 
+/** The first page of every start, fetched early by the start (app.config). */
+export const loadBootPage = (): Promise<Type<unknown>> =>
+  import('./shell/boot/boot.page').then((m) => m.BootPage);
+
+/** The page most starts end on, fetched early by the start (app.config). */
+export const loadLoginPage = (): Promise<Type<unknown>> =>
+  import('./signin/sign-in/login/login.page').then((m) => m.LoginPage);
+
 const pending = (title: string): Route => ({
   title,
   data: { title },
@@ -21,9 +29,9 @@ const pending = (title: string): Route => ({
 /** Route names are lower-case words joined by hyphens; there is no route for the empty path. */
 export const APP_ROUTES: Routes = [
   ...lazyRoutes({
-    boot: () => import('./shell/boot/boot.page').then((m) => m.BootPage),
+    boot: loadBootPage,
     offline: () => import('./shell/offline/offline.page').then((m) => m.OfflinePage),
-    login: () => import('./signin/sign-in/login/login.page').then((m) => m.LoginPage),
+    login: loadLoginPage,
     'login-wizard': () =>
       import('./signin/sign-in/login-wizard/login-wizard.page').then((m) => m.LoginWizardPage),
     'account-settings': () =>

@@ -1,5 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  RequestMatch,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 
@@ -35,4 +40,12 @@ export function apiTestBed(): {
     backend: TestBed.inject(HttpTestingController),
     store: TestBed.inject<Store<AppState>>(Store),
   };
+}
+
+/** The one request matching, once it is made: most areas of the client load their code first. */
+export function sentRequest(
+  backend: HttpTestingController,
+  match: string | RequestMatch | ((request: HttpRequest<unknown>) => boolean),
+): Promise<TestRequest> {
+  return vi.waitFor(() => backend.expectOne(match));
 }

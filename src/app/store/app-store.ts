@@ -1,16 +1,13 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
-
-import { ENVIRONMENT } from '@env/environment';
 
 import { appReducers } from './app-state';
 import { resetStateReducer } from './reset-state.reducer';
 import { PERSISTED_START } from './storage-sync/persisted-state';
 import { StatePersistence } from './storage-sync/state-persistence.service';
 import { storageSyncReducer } from './storage-sync/storage-sync.reducer';
-import { actionSanitizer, stateSanitizer } from './store-devtools';
+import { STORE_INSPECTOR } from './store-inspector';
 
 /**
  * The one store: the slices of app-state.ts, the storage sync wrapping the reset, and the effect
@@ -40,14 +37,6 @@ export function provideAppStore(effects: Type<unknown>[]): (Provider | Environme
       },
     }),
     provideEffects(effects),
-    ENVIRONMENT.production
-      ? []
-      : provideStoreDevtools({
-          name: 'Velmora',
-          maxAge: 50,
-          connectInZone: false,
-          actionSanitizer,
-          stateSanitizer,
-        }),
+    ...STORE_INSPECTOR,
   ];
 }

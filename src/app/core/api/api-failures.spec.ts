@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, TimeoutError } from 'rxjs';
 
-import { SCOPED, UNSCOPED, apiTestBed } from '@testing/api-fixtures';
+import { SCOPED, UNSCOPED, apiTestBed, sentRequest } from '@testing/api-fixtures';
 import { bytesOf, failureOf, httpFailure } from '@testing/http-fixtures';
 
 import { EndpointService, NOT_CONFIGURED_ERROR } from '../endpoint/endpoint.service';
@@ -17,7 +17,7 @@ describe('ApiService statuses and refusals', () => {
     const { api, backend } = apiTestBed();
     const records = [{ invoiceNo: 'I-1' }, { invoiceNo: 'I-2', amount: 12.5 }];
     const paid = firstValueFrom(api.makePayment(4, records, [{ invoiceNo: 'C-1' }], 'thanks'));
-    const request = backend.expectOne(SCOPED + 'payments');
+    const request = await sentRequest(backend, SCOPED + 'payments');
     expect(request.request.body).toEqual({
       records,
       paymentMethod: 4,
@@ -28,13 +28,13 @@ describe('ApiService statuses and refusals', () => {
     expect(await paid).toEqual({ paid: [], breakdown: [] });
 
     const refused = firstValueFrom(api.makePayment('new', records, [], ''));
-    const second = backend.expectOne(SCOPED + 'payments');
+    const second = await sentRequest(backend, SCOPED + 'payments');
     expect(second.request.body).toEqual({ records, credits: [] });
     second.flush({ status: 409, code: 0, message: 'paid' }, CONFLICT);
     expect(await refused).toBe(false);
 
     const bare = firstValueFrom(api.makePayment(null, records));
-    const third = backend.expectOne(SCOPED + 'payments');
+    const third = await sentRequest(backend, SCOPED + 'payments');
     expect(third.request.body).toEqual({ records });
     third.flush({}, { status: 400, statusText: 'Bad Request' });
     expect((await httpFailure(bare)).status).toBe(400);
@@ -43,14 +43,16 @@ describe('ApiService statuses and refusals', () => {
   it('answers no default payment method on 404 and fails on 500', async () => {
     const { api, backend } = apiTestBed();
     const none = firstValueFrom(api.getDefaultPaymentMethod());
-    backend
-      .expectOne(SCOPED + 'payment-methods/default')
-      .flush({}, { status: 404, statusText: 'Not Found' });
+    (await sentRequest(backend, SCOPED + 'payment-methods/default')).flush(
+      {},
+      { status: 404, statusText: 'Not Found' },
+    );
     expect(await none).toBeNull();
     const broken = firstValueFrom(api.getDefaultPaymentMethod());
-    backend
-      .expectOne(SCOPED + 'payment-methods/default')
-      .flush({}, { status: 500, statusText: 'Error' });
+    (await sentRequest(backend, SCOPED + 'payment-methods/default')).flush(
+      {},
+      { status: 500, statusText: 'Error' },
+    );
     expect((await httpFailure(broken)).status).toBe(500);
   });
 
@@ -58,17 +60,24 @@ describe('ApiService statuses and refusals', () => {
     const { api, backend } = apiTestBed();
     const gateway = { status: 502, statusText: 'Bad Gateway' };
     const methods = firstValueFrom(api.getPaymentMethods(true));
-    backend.expectOne(SCOPED + 'payment-methods?refresh=true&onlyAllowed=true').flush({}, gateway);
-    backend
-      .expectOne(SCOPED + 'payment-methods?refresh=false&onlyAllowed=true')
-      .flush([{ paymentMethodId: 1 }]);
+    (await sentRequest(backend, SCOPED + 'payment-methods?refresh=true&onlyAllowed=true')).flush(
+      {},
+      gateway,
+    );
+    (await sentRequest(backend, SCOPED + 'payment-methods?refresh=false&onlyAllowed=true')).flush([
+      { paymentMethodId: 1 },
+    ]);
     expect(await methods).toEqual([{ paymentMethodId: 1 }]);
 
     const failing = firstValueFrom(api.getPaymentMethods());
-    backend.expectOne(SCOPED + 'payment-methods?refresh=true&onlyAllowed=false').flush({}, gateway);
-    backend
-      .expectOne(SCOPED + 'payment-methods?refresh=false&onlyAllowed=false')
-      .flush({}, gateway);
+    (await sentRequest(backend, SCOPED + 'payment-methods?refresh=true&onlyAllowed=false')).flush(
+      {},
+      gateway,
+    );
+    (await sentRequest(backend, SCOPED + 'payment-methods?refresh=false&onlyAllowed=false')).flush(
+      {},
+      gateway,
+    );
     expect((await httpFailure(failing)).status).toBe(502);
     backend.verify();
   });
@@ -77,6 +86,7 @@ describe('ApiService statuses and refusals', () => {
     vi.useFakeTimers();
     const { api, backend } = apiTestBed();
     const failed = failureOf(firstValueFrom(api.ping()));
+    // Discovery is part of the start: its requests go out at once.
     const request = backend.expectOne(UNSCOPED + 'ping');
     await vi.advanceTimersByTimeAsync(4999);
     expect(request.cancelled).toBe(false);
@@ -88,7 +98,7 @@ describe('ApiService statuses and refusals', () => {
   it('fetches the scanned invoice as bytes with its own headers', async () => {
     const { api, backend } = apiTestBed();
     const pdf = firstValueFrom(api.getScannedInvoice('I-9'));
-    const request = backend.expectOne(SCOPED + 'invoice/I-9/scan');
+    const request = await sentRequest(backend, SCOPED + 'invoice/I-9/scan');
     expect(request.request.responseType).toBe('arraybuffer');
     expect(request.request.headers.get('Accept')).toBe('application/pdf');
     expect(request.request.headers.get('Content-type')).toBe('application/x-www-form-urlencoded');
@@ -125,7 +135,7 @@ describe('ApiService statuses and refusals', () => {
     backend.verify();
   });
 
-  it('escapes every path argument and leaves ordinary values unchanged', () => {
+  it('escapes every path argument and leaves ordinary values unchanged', async () => {
     const { api, backend } = apiTestBed();
     const calls: [Observable<unknown>, string][] = [
       [api.getInvoice('I-9 ä'), 'invoice/I-9 ä'],
@@ -137,7 +147,7 @@ describe('ApiService statuses and refusals', () => {
     for (const [call, path] of calls) {
       void firstValueFrom(call);
       const url = path.startsWith('../') ? UNSCOPED + path.slice(3) : SCOPED + path;
-      backend.expectOne(url).flush({});
+      (await sentRequest(backend, url)).flush({});
     }
   });
 });

@@ -17,15 +17,15 @@ type Call = (api: ApiService) => Observable<unknown>;
 
 const USER: User = { id: 12, username: 'pat', email: 'a@b.c', accountType: AccountType.Customer };
 
-/** Starts the call and answers the one request it makes. */
-function requestOf(
+/** Starts the call and answers the one request it makes, once made (some load code first). */
+async function requestOf(
   backend: HttpTestingController,
   api: ApiService,
   call: Call,
   answer: Parameters<TestRequest['flush']>[0] = {},
 ) {
   const result = firstValueFrom(call(api));
-  const request = backend.expectOne(() => true);
+  const request = await vi.waitFor(() => backend.expectOne(() => true));
   request.flush(answer);
   return { request: request.request, result };
 }
@@ -305,7 +305,7 @@ describe('ApiService requests', () => {
     ],
   ])('%s', async (_, call, method, url, body) => {
     const { api, backend } = apiTestBed();
-    const { request } = requestOf(backend, api, call);
+    const { request } = await requestOf(backend, api, call);
     expect([request.method, request.urlWithParams]).toEqual([method, url]);
     if (body !== undefined) {
       expect(request.body).toEqual(body);
@@ -317,22 +317,23 @@ describe('ApiService requests', () => {
     backend.verify();
   });
 
-  it('asks for an order as an invoice and for lines as catalog items by media type', () => {
+  it('asks for an order as an invoice and for lines as catalog items by media type', async () => {
     const { api, backend } = apiTestBed();
-    const accept = (call: Call) => requestOf(backend, api, call).request.headers.get('Accept');
-    expect(accept((a) => a.loadOrder('o-1', { accept: MediaTypes.INVOICE }))).toBe(
+    const accept = async (call: Call) =>
+      (await requestOf(backend, api, call)).request.headers.get('Accept');
+    expect(await accept((a) => a.loadOrder('o-1', { accept: MediaTypes.INVOICE }))).toBe(
       'application/x.karv+json-invoice',
     );
-    expect(accept((a) => a.getOrderDetail('o-1', { accept: MediaTypes.CATALOG_ITEM }))).toBe(
+    expect(await accept((a) => a.getOrderDetail('o-1', { accept: MediaTypes.CATALOG_ITEM }))).toBe(
       'application/x.karv+json-catalog-item',
     );
-    expect(accept((a) => a.loadOrder('o-1'))).toBeNull();
+    expect(await accept((a) => a.loadOrder('o-1'))).toBeNull();
   });
 
-  it('sends the user record change as a JSON Patch that turns the old record into the new', () => {
+  it('sends the user record change as a JSON Patch that turns the old record into the new', async () => {
     const { api, backend } = apiTestBed();
     const changed: User = { ...USER, timezone: 'America/Chicago', email: 'x@y.z' };
-    const { request } = requestOf(backend, api, (a) => a.setUserInfo(USER, changed));
+    const { request } = await requestOf(backend, api, (a) => a.setUserInfo(USER, changed));
     const patch: unknown = request.body;
     expect(Array.isArray(patch)).toBe(true);
     const patched = applyPatch(
@@ -342,21 +343,21 @@ describe('ApiService requests', () => {
     expect(patched).toEqual(changed);
   });
 
-  it('adds intent=edit to the caller options record', () => {
+  it('adds intent=edit to the caller options record', async () => {
     const { api, backend } = apiTestBed();
     const options = { fields: ['header'], query: { a: 1 } };
-    requestOf(backend, api, (a) => a.loadOrderForEditing('o-1', options));
+    await requestOf(backend, api, (a) => a.loadOrderForEditing('o-1', options));
     expect(options.query).toEqual({ a: 1, intent: 'edit' });
   });
 
   it('answers the counts of the message count calls', async () => {
     const { api, backend } = apiTestBed();
-    const { request, result } = requestOf(backend, api, (a) => a.getUnReadMessageCount(12), {
+    const { request, result } = await requestOf(backend, api, (a) => a.getUnReadMessageCount(12), {
       count: 3,
     });
     expect(request.url).toBe(SCOPED + 'user/12/messages/unread/count');
     expect(await result).toBe(3);
-    const total = requestOf(backend, api, (a) => a.getMessageCount(12), { count: 9 });
+    const total = await requestOf(backend, api, (a) => a.getMessageCount(12), { count: 9 });
     expect(total.request.url).toBe(SCOPED + 'user/12/messages/count');
     expect(await total.result).toBe(9);
   });
@@ -371,7 +372,7 @@ describe('ApiService requests', () => {
     const params = new OrderSearchParams()
       .addFilter({ column: 'invoiceNo', value: '5' })
       .setLimit(0, 50);
-    const { request, result } = requestOf(
+    const { request, result } = await requestOf(
       backend,
       api,
       (a) => a.getOrders('1 00', params),

@@ -3,14 +3,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { EndpointService } from '../endpoint/endpoint.service';
 import { ApiHttp } from './api-http';
-import { CatalogRequests } from './catalog-requests';
 import { DiscoveryRequests } from './discovery-requests';
 import { ITEM_CONTEXT } from './item-context';
-import { MessageRequests } from './message-requests';
-import { OrderRequests } from './order-requests';
-import { PaymentRequests } from './payment-requests';
-import { ReceivablesRequests } from './receivables-requests';
-import { UserRequests } from './user-requests';
+import { lazyArea } from './lazy-area';
 
 /**
  * The single client of the order server's REST interface. Every operation starts one request when
@@ -20,14 +15,28 @@ import { UserRequests } from './user-requests';
 @Injectable()
 export class ApiService {
   private readonly http = new ApiHttp(inject(HttpClient), inject(EndpointService));
+  private readonly itemContext = inject(ITEM_CONTEXT);
 
+  // The start needs only discovery; the other areas load with their first request.
   private readonly discovery = new DiscoveryRequests(this.http);
-  private readonly user = new UserRequests(this.http);
-  private readonly catalog = new CatalogRequests(this.http, inject(ITEM_CONTEXT));
-  private readonly orders = new OrderRequests(this.http);
-  private readonly receivables = new ReceivablesRequests(this.http);
-  private readonly messages = new MessageRequests(this.http);
-  private readonly payments = new PaymentRequests(this.http);
+  private readonly user = lazyArea(() =>
+    import('./user-requests').then((m) => new m.UserRequests(this.http)),
+  );
+  private readonly catalog = lazyArea(() =>
+    import('./catalog-requests').then((m) => new m.CatalogRequests(this.http, this.itemContext)),
+  );
+  private readonly orders = lazyArea(() =>
+    import('./order-requests').then((m) => new m.OrderRequests(this.http)),
+  );
+  private readonly receivables = lazyArea(() =>
+    import('./receivables-requests').then((m) => new m.ReceivablesRequests(this.http)),
+  );
+  private readonly messages = lazyArea(() =>
+    import('./message-requests').then((m) => new m.MessageRequests(this.http)),
+  );
+  private readonly payments = lazyArea(() =>
+    import('./payment-requests').then((m) => new m.PaymentRequests(this.http)),
+  );
 
   // Server and distributor discovery
   readonly ping = this.discovery.ping.bind(this.discovery);
@@ -35,87 +44,79 @@ export class ApiService {
   readonly pingTenant = this.discovery.pingTenant.bind(this.discovery);
 
   // Sign-in and user
-  readonly login = this.user.login.bind(this.user);
-  readonly refreshAuthToken = this.user.refreshAuthToken.bind(this.user);
-  readonly logout = this.user.logout.bind(this.user);
-  readonly getAuthenticatedUser = this.user.getAuthenticatedUser.bind(this.user);
-  readonly getUserByUsername = this.user.getUserByUsername.bind(this.user);
-  readonly getAuthenticatedIdentity = this.user.getAuthenticatedIdentity.bind(this.user);
-  readonly setPreferences = this.user.setPreferences.bind(this.user);
-  readonly setUserInfo = this.user.setUserInfo.bind(this.user);
-  readonly setPassword = this.user.setPassword.bind(this.user);
-  readonly sendResetPasswordLink = this.user.sendResetPasswordLink.bind(this.user);
-  readonly verifyPwdResetToken = this.user.verifyPwdResetToken.bind(this.user);
-  readonly resetPassword = this.user.resetPassword.bind(this.user);
-  readonly getShipToLocations = this.user.getShipToLocations.bind(this.user);
+  readonly login = this.user('login');
+  readonly refreshAuthToken = this.user('refreshAuthToken');
+  readonly logout = this.user('logout');
+  readonly getAuthenticatedUser = this.user('getAuthenticatedUser');
+  readonly getUserByUsername = this.user('getUserByUsername');
+  readonly getAuthenticatedIdentity = this.user('getAuthenticatedIdentity');
+  readonly setPreferences = this.user('setPreferences');
+  readonly setUserInfo = this.user('setUserInfo');
+  readonly setPassword = this.user('setPassword');
+  readonly sendResetPasswordLink = this.user('sendResetPasswordLink');
+  readonly verifyPwdResetToken = this.user('verifyPwdResetToken');
+  readonly resetPassword = this.user('resetPassword');
+  readonly getShipToLocations = this.user('getShipToLocations');
 
   // Catalog
-  readonly getItems = this.catalog.getItems.bind(this.catalog);
-  readonly getSpecials = this.catalog.getSpecials.bind(this.catalog);
-  readonly getItemDetail = this.catalog.getItemDetail.bind(this.catalog);
-  readonly getItemByUPC = this.catalog.getItemByUPC.bind(this.catalog);
-  readonly getItemPromotion = this.catalog.getItemPromotion.bind(this.catalog);
-  readonly getGuideList = this.catalog.getGuideList.bind(this.catalog);
-  readonly getClassList = this.catalog.getClassList.bind(this.catalog);
-  readonly getBrandList = this.catalog.getBrandList.bind(this.catalog);
-  readonly getTagList = this.catalog.getTagList.bind(this.catalog);
-  readonly getCategoryList = this.catalog.getCategoryList.bind(this.catalog);
-  readonly getGroupResults = this.catalog.getGroupResults.bind(this.catalog);
-  readonly getFeaturedVendors = this.catalog.getFeaturedVendors.bind(this.catalog);
+  readonly getItems = this.catalog('getItems');
+  readonly getSpecials = this.catalog('getSpecials');
+  readonly getItemDetail = this.catalog('getItemDetail');
+  readonly getItemByUPC = this.catalog('getItemByUPC');
+  readonly getItemPromotion = this.catalog('getItemPromotion');
+  readonly getGuideList = this.catalog('getGuideList');
+  readonly getClassList = this.catalog('getClassList');
+  readonly getBrandList = this.catalog('getBrandList');
+  readonly getTagList = this.catalog('getTagList');
+  readonly getCategoryList = this.catalog('getCategoryList');
+  readonly getGroupResults = this.catalog('getGroupResults');
+  readonly getFeaturedVendors = this.catalog('getFeaturedVendors');
 
   // Orders
-  readonly createOrder = this.orders.createOrder.bind(this.orders);
-  readonly loadOrderForEditing = this.orders.loadOrderForEditing.bind(this.orders);
-  readonly loadOrder = this.orders.loadOrder.bind(this.orders);
-  readonly getOrderDetail = this.orders.getOrderDetail.bind(this.orders);
-  readonly getMissingOrderItems = this.orders.getMissingOrderItems.bind(this.orders);
-  readonly addOrderItem = this.orders.addOrderItem.bind(this.orders);
-  readonly updateOrderItem = this.orders.updateOrderItem.bind(this.orders);
-  readonly removeOrderItem = this.orders.removeOrderItem.bind(this.orders);
-  readonly cancelOrder = this.orders.cancelOrder.bind(this.orders);
-  readonly completeOrder = this.orders.completeOrder.bind(this.orders);
-  readonly getOpenOrders = this.orders.getOpenOrders.bind(this.orders);
-  readonly getOrders = this.orders.getOrders.bind(this.orders);
-  readonly getOrder = this.orders.getOrder.bind(this.orders);
-  readonly updateOrderHeader = this.orders.updateOrderHeader.bind(this.orders);
+  readonly createOrder = this.orders('createOrder');
+  readonly loadOrderForEditing = this.orders('loadOrderForEditing');
+  readonly loadOrder = this.orders('loadOrder');
+  readonly getOrderDetail = this.orders('getOrderDetail');
+  readonly getMissingOrderItems = this.orders('getMissingOrderItems');
+  readonly addOrderItem = this.orders('addOrderItem');
+  readonly updateOrderItem = this.orders('updateOrderItem');
+  readonly removeOrderItem = this.orders('removeOrderItem');
+  readonly cancelOrder = this.orders('cancelOrder');
+  readonly completeOrder = this.orders('completeOrder');
+  readonly getOpenOrders = this.orders('getOpenOrders');
+  readonly getOrders = this.orders('getOrders');
+  readonly getOrder = this.orders('getOrder');
+  readonly updateOrderHeader = this.orders('updateOrderHeader');
 
   // Receivables and invoices
-  readonly getAccountReceivablesInfo = this.receivables.getAccountReceivablesInfo.bind(
-    this.receivables,
-  );
-  readonly getCredits = this.receivables.getCredits.bind(this.receivables);
-  readonly getAccountReceivablesSummary = this.receivables.getAccountReceivablesSummary.bind(
-    this.receivables,
-  );
-  readonly getAccountReceivablesAging = this.receivables.getAccountReceivablesAging.bind(
-    this.receivables,
-  );
-  readonly getPaymentHistory = this.receivables.getPaymentHistory.bind(this.receivables);
-  readonly getEntry = this.receivables.getEntry.bind(this.receivables);
-  readonly getInvoice = this.receivables.getInvoice.bind(this.receivables);
-  readonly getScannedInvoice = this.receivables.getScannedInvoice.bind(this.receivables);
-  readonly getScannedInvoiceTicket = this.receivables.getScannedInvoiceTicket.bind(
-    this.receivables,
-  );
+  readonly getAccountReceivablesInfo = this.receivables('getAccountReceivablesInfo');
+  readonly getCredits = this.receivables('getCredits');
+  readonly getAccountReceivablesSummary = this.receivables('getAccountReceivablesSummary');
+  readonly getAccountReceivablesAging = this.receivables('getAccountReceivablesAging');
+  readonly getPaymentHistory = this.receivables('getPaymentHistory');
+  readonly getEntry = this.receivables('getEntry');
+  readonly getInvoice = this.receivables('getInvoice');
+  readonly getScannedInvoice = this.receivables('getScannedInvoice');
+  readonly getScannedInvoiceTicket = this.receivables('getScannedInvoiceTicket');
 
   // Messages
-  readonly getMessages = this.messages.getMessages.bind(this.messages);
-  readonly getMessageCount = this.messages.getMessageCount.bind(this.messages);
-  readonly getUnReadMessageCount = this.messages.getUnReadMessageCount.bind(this.messages);
-  readonly getUnreadMessages = this.messages.getUnreadMessages.bind(this.messages);
-  readonly getMessage = this.messages.getMessage.bind(this.messages);
-  readonly setMessageRead = this.messages.setMessageRead.bind(this.messages);
-  readonly deleteMessage = this.messages.deleteMessage.bind(this.messages);
+  readonly getMessages = this.messages('getMessages');
+  readonly getMessageCount = this.messages('getMessageCount');
+  readonly getUnReadMessageCount = this.messages('getUnReadMessageCount');
+  readonly getUnreadMessages = this.messages('getUnreadMessages');
+  readonly getMessage = this.messages('getMessage');
+  readonly setMessageRead = this.messages('setMessageRead');
+  readonly deleteMessage = this.messages('deleteMessage');
 
   // Payments and payment methods
-  readonly makePayment = this.payments.makePayment.bind(this.payments);
-  readonly getDefaultPaymentMethod = this.payments.getDefaultPaymentMethod.bind(this.payments);
-  readonly setDefaultPaymentMethod = this.payments.setDefaultPaymentMethod.bind(this.payments);
-  readonly getPaymentMethods = this.payments.getPaymentMethods.bind(this.payments);
-  readonly doGetPaymentMethods = this.payments.doGetPaymentMethods.bind(this.payments);
-  readonly makePaymentMethod = this.payments.makePaymentMethod.bind(this.payments);
-  readonly editPaymentMethod = this.payments.editPaymentMethod.bind(this.payments);
-  readonly deletePaymentMethod = this.payments.deletePaymentMethod.bind(this.payments);
+  readonly makePayment = this.payments('makePayment');
+  readonly getDefaultPaymentMethod = this.payments('getDefaultPaymentMethod');
+  readonly setDefaultPaymentMethod = this.payments('setDefaultPaymentMethod');
+  readonly getPaymentMethods = this.payments('getPaymentMethods');
+  readonly doGetPaymentMethods = this.payments('doGetPaymentMethods');
+  readonly makePaymentMethod = this.payments('makePaymentMethod');
+  readonly editPaymentMethod = this.payments('editPaymentMethod');
+  readonly deletePaymentMethod = this.payments('deletePaymentMethod');
 }
 
 /** What screens, effects and services see of the server client. */

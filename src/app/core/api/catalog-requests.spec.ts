@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppState } from '@app/store/app-state';
 import { FetchUserSuccess } from '@app/store/auth/auth.actions';
 import { SetContext, SetLocation } from '@app/store/context/context.actions';
-import { SCOPED, apiTestBed } from '@testing/api-fixtures';
+import { SCOPED, apiTestBed, sentRequest } from '@testing/api-fixtures';
 import { leaveOrderIn, openOrderIn } from '@testing/order-fixtures';
 
 import { CalendarDate } from '../dates/calendar-date';
@@ -43,8 +43,8 @@ function items(count: number, from = 0): CatalogItem[] {
 }
 
 /** The query string of the one request the call makes, answered with an empty list. */
-function queryOf(backend: HttpTestingController, answer: Promise<unknown>): string {
-  const request = backend.expectOne(() => true);
+async function queryOf(backend: HttpTestingController, answer: Promise<unknown>): Promise<string> {
+  const request = await sentRequest(backend, () => true);
   request.flush([]);
   void answer;
   return request.request.urlWithParams.split('?')[1] ?? '';
@@ -105,23 +105,23 @@ describe('ApiService catalog', () => {
       undefined,
       BEEF_QUERY,
     ],
-  ])('queries items with %s', (_, prepare, options, query) => {
+  ])('queries items with %s', async (_, prepare, options, query) => {
     const { api, backend, store } = apiTestBed();
     prepare(store);
-    expect(queryOf(backend, firstValueFrom(api.getItems(false, BEEF_SEARCH(), options)))).toBe(
-      query,
-    );
+    expect(
+      await queryOf(backend, firstValueFrom(api.getItems(false, BEEF_SEARCH(), options))),
+    ).toBe(query);
   });
 
-  it('keeps following the location after an account whose location cannot be read', () => {
+  it('keeps following the location after an account whose location cannot be read', async () => {
     const { api, backend, store } = apiTestBed();
     signIn(store, AccountType.Salesperson);
-    expect(queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('');
+    expect(await queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('');
     signIn(store, AccountType.Customer);
-    expect(queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('custNo=100');
+    expect(await queryOf(backend, firstValueFrom(api.getSpecials()))).toBe('custNo=100');
   });
 
-  it('reads the item context without making a signal effect depend on it', () => {
+  it('reads the item context without making a signal effect depend on it', async () => {
     const { api, store } = apiTestBed();
     let runs = 0;
     TestBed.runInInjectionContext(() =>
@@ -146,9 +146,9 @@ describe('ApiService catalog', () => {
     const answer = firstValueFrom(
       api.getItems(true, new ItemSearchParams(), { limit: 20, offset: 0 }),
     );
-    backend
-      .expectOne((r) => r.url.startsWith(ITEMS))
-      .flush(items(3), { headers: header === null ? {} : { 'X-Total-Count': header } });
+    (await sentRequest(backend, (r) => r.url.startsWith(ITEMS))).flush(items(3), {
+      headers: header === null ? {} : { 'X-Total-Count': header },
+    });
     expect(await answer).toEqual([total, items(3)]);
     backend.verify();
   });
@@ -161,10 +161,10 @@ describe('ApiService catalog', () => {
     const answer = firstValueFrom(
       api.getItems(true, new ItemSearchParams(), { fields: ['!notes'], limit: 20, offset: 20 }),
     );
-    const first = backend.expectOne((r) => r.url.startsWith(ITEMS));
+    const first = await sentRequest(backend, (r) => r.url.startsWith(ITEMS));
     expect(first.request.urlWithParams).toContain('&limit=20&offset=20');
     first.flush(items(20, 20), { headers });
-    const all = backend.expectOne((r) => r.url.startsWith(ITEMS));
+    const all = await sentRequest(backend, (r) => r.url.startsWith(ITEMS));
     expect(all.request.urlWithParams).toBe(
       ITEMS +
         '?fields=!notes&standardOrderWeeks=12&showSpecialsOnly=false&specialTypes=0&fulltextCriteria=',
@@ -177,7 +177,7 @@ describe('ApiService catalog', () => {
     const { api, backend, store } = apiTestBed();
     openOrder(store);
     const detail = firstValueFrom(api.getItemDetail('A/1', { fields: ['!notes'] }));
-    const one = backend.expectOne(() => true);
+    const one = await sentRequest(backend, () => true);
     expect(one.request.urlWithParams).toBe(
       SCOPED + 'catalog/item/A%2F1?fields=!notes&effectiveDate=2024-03-05',
     );
@@ -189,7 +189,7 @@ describe('ApiService catalog', () => {
       [items(1)[0], items(1)[0]],
     ] as const) {
       const scan = firstValueFrom(api.getItemByUPC('0123'));
-      const request = backend.expectOne(() => true);
+      const request = await sentRequest(backend, () => true);
       expect(request.request.urlWithParams).toBe(
         SCOPED + 'catalog/identify/item/0123?effectiveDate=2024-03-05',
       );
@@ -219,7 +219,7 @@ describe('ApiService catalog', () => {
   ])('shapes break pricing of %s', async (_, breakPricing, expected) => {
     const { api, backend } = apiTestBed();
     const answer = firstValueFrom(api.getItemPromotion('1001'));
-    const request = backend.expectOne(() => true);
+    const request = await sentRequest(backend, () => true);
     expect(request.request.urlWithParams).toBe(SCOPED + 'catalog/item/1001/promotions');
     request.flush({ salePricing: { regularPrice: 3 }, breakPricing });
     expect(await answer).toEqual({ salePricing: { regularPrice: 3 }, breakPricing: expected });
@@ -248,10 +248,10 @@ describe('ApiService catalog', () => {
       (a) => firstValueFrom(a.getSpecials({ fields: ['!notes'] })),
       'catalog/specials?fields=!notes',
     ],
-  ])('lists %s', (_, call, path) => {
+  ])('lists %s', async (_, call, path) => {
     const { api, backend } = apiTestBed();
     void call(api);
-    const request = backend.expectOne(() => true);
+    const request = await sentRequest(backend, () => true);
     expect(request.request.urlWithParams).toBe(SCOPED + path);
     request.flush([]);
   });

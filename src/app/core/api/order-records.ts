@@ -42,7 +42,8 @@ export interface OrderResponse {
 
 /** The answer of a line change. */
 export interface OrderLineResponse {
-  header: OrderHeader;
+  /** Not every answer carries it; the order's header then stays as it was. */
+  header?: OrderHeader | null;
   detail: OrderLine;
 }
 

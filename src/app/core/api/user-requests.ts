@@ -1,5 +1,4 @@
-import { compare } from 'fast-json-patch';
-import { Observable } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 
 import { ApiHttp } from './api-http';
 import { CustomerLocation, IdentityContext, Preferences } from './identity-context';
@@ -42,7 +41,12 @@ export class UserRequests {
 
   /** Sends the JSON Patch that turns the old record into the new one. */
   setUserInfo(oldUser: User, newUser: User): Observable<void> {
-    return this.http.json('PATCH', { path: 'users/me', body: compare(oldUser, newUser) });
+    // The diff library is loaded with the first change: few starts need it.
+    return from(import('fast-json-patch')).pipe(
+      switchMap(({ compare }) =>
+        this.http.json<void>('PATCH', { path: 'users/me', body: compare(oldUser, newUser) }),
+      ),
+    );
   }
 
   setPassword(userId: number, oldPassword: string, newPassword: string): Observable<void> {

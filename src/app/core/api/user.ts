@@ -13,10 +13,7 @@ export interface User {
 }
 
 /** The body of the login and refresh answers, kept whole. */
-export interface AuthToken {
-  token: string;
-  [field: string]: unknown;
-}
+export type AuthToken = Record<string, unknown>;
 
 /** A remembered sign-in of one distributor. */
 export interface RememberedLogin {

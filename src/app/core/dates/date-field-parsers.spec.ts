@@ -11,16 +11,26 @@ describe('date readers', () => {
     ['2024-03-05', [2024, 2, 5]],
     ['2023-12-31', [2023, 11, 31]],
     ['0099-01-01', [99, 0, 1]],
+    ['2024-02-29', [2024, 1, 29]],
+    ['2024-3-5', [2024, 2, 5]],
   ])('reads the date-only text %s as the same calendar day in every zone', (text, expected) => {
     expect(parts(parseDateOnly(text))).toEqual(expected);
   });
 
-  it.each(['2024-03-05T00:00:00', '2024-03-05Z', '05/03/2024', '', '2024-13-01'])(
-    'refuses %j as a date only',
-    (text) => {
-      expect(parseDateOnly(text).isValid()).toBe(false);
-    },
-  );
+  it.each([
+    '2024-03-05T00:00:00',
+    '2024-03-05Z',
+    '05/03/2024',
+    '',
+    '2024-13-01',
+    '2024-00-10',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-00',
+    ' 2024-03-05',
+  ])('refuses %j as a date only', (text) => {
+    expect(parseDateOnly(text).isValid()).toBe(false);
+  });
 
   it.each([
     ['2023-11-30T00:00:00', [2023, 10, 30]],
@@ -44,6 +54,13 @@ describe('date readers', () => {
       epoch.getDate(),
     ]);
   });
+
+  it.each(['24:00:00', '12:60:00', '12:00:60', '12:00', 'noon', '12:00:00Z'])(
+    'refuses %j as a time of day',
+    (text) => {
+      expect(Number.isNaN(parseTimeOfDay(text).getTime())).toBe(true);
+    },
+  );
 
   it.each([
     ['2024-03-05T10:00:00Z', Date.UTC(2024, 2, 5, 10)],

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { ENVIRONMENT } from '@env/environment';
+import { BUILD_SETTINGS, ENVIRONMENT } from '@env/environment';
 
 import { apiErrorBody } from './error-check';
 
@@ -9,54 +9,122 @@ import { apiErrorBody } from './error-check';
 export interface CrashScope {
   tags: Record<string, string>;
   user: { id: string; email?: string; username?: string } | null;
-  extras: Record<string, string>;
+  /** An undefined extra clears the value an earlier scope set. */
+  extras: Record<string, string | undefined>;
 }
 
+/** The part of the crash-reporting SDK the reporter uses. */
+export interface CrashSdk {
+  setUpCrashReporting(dsn: string, release: string): boolean;
+  captureException(error: unknown, hint?: { extra: Record<string, unknown> }): void;
+  applyCrashScope(scope: CrashScope): void;
+}
+
+/** Where reports go (an empty address turns reporting off) and how the SDK is loaded. */
+export interface CrashReportingSettings {
+  dsn: string;
+  release: string;
+  load(): Promise<CrashSdk>;
+}
+
+export const CRASH_REPORTING = new InjectionToken<CrashReportingSettings>('CrashReporting', {
+  providedIn: 'root',
+  factory: () => ({
+    // Development builds never report.
+    dsn: ENVIRONMENT.production ? BUILD_SETTINGS.crashReportDsn : '',
+    release: ENVIRONMENT.version,
+    load: () => import('./crash-reporting'),
+  }),
+});
+
+/** Failures kept until reporting has started; a start that fails early must not eat memory. */
+const QUEUE_LIMIT = 20;
+
 /**
- * Sends failures to crash reporting once it has been set up (production builds only). The SDK
- * is loaded on demand, so builds without crash reporting never load it.
+ * Sends failures to crash reporting. The SDK is loaded on demand, and only when an address is
+ * set; it starts after the first page so that it does not slow the start down, and failures
+ * and the user scope of the time before are kept and sent once it runs.
  */
 @Injectable({ providedIn: 'root' })
 export class CrashReporter {
-  /** A failure of the sending itself is written to the console and changes nothing. */
-  report(failure: unknown): void {
-    if (!ENVIRONMENT.production) {
+  private readonly settings = inject(CRASH_REPORTING);
+  private state: 'waiting' | 'starting' | 'running' | 'off' = this.settings.dsn ? 'waiting' : 'off';
+  private sdk: CrashSdk | undefined;
+  private queue: unknown[] = [];
+  private scope: CrashScope | undefined;
+
+  /** Starts reporting once; a failure to start is written to the console and turns it off. */
+  async start(): Promise<void> {
+    if (this.state !== 'waiting') {
       return;
     }
-    import('@sentry/angular')
-      .then(({ captureException, getClient }) => {
-        if (!getClient()) {
-          return;
-        }
-        if (failure instanceof HttpErrorResponse) {
-          // A plain answer object would arrive as a list of its keys; name what failed instead.
-          const error = new Error(failure.message);
-          error.name = 'HttpErrorResponse';
-          const code = apiErrorBody(failure)?.code;
-          captureException(error, { extra: { status: failure.status, code, url: failure.url } });
-        } else {
-          captureException(failure);
-        }
-      })
-      .catch((error: unknown) => console.error('The crash report could not be sent', error));
+    this.state = 'starting';
+    try {
+      const sdk = await this.settings.load();
+      if (!sdk.setUpCrashReporting(this.settings.dsn, this.settings.release)) {
+        this.turnOff();
+        return;
+      }
+      this.sdk = sdk;
+      this.state = 'running';
+    } catch (error) {
+      console.error('Crash reporting could not be loaded', error);
+      this.turnOff();
+      return;
+    }
+    if (this.scope) {
+      this.send(() => this.sdk?.applyCrashScope(this.scope as CrashScope));
+    }
+    const queued = this.queue;
+    this.queue = [];
+    queued.forEach((failure) => this.report(failure));
   }
 
-  /** Fills the user scope of later reports. */
-  setUserScope(scope: CrashScope): void {
-    if (!ENVIRONMENT.production) {
+  /** A failure of the sending itself is written to the console and changes nothing. */
+  report(failure: unknown): void {
+    if (this.state === 'off') {
       return;
     }
-    import('@sentry/angular')
-      .then(({ getClient, setExtras, setTag, setUser }) => {
-        if (!getClient()) {
-          return;
-        }
-        for (const [key, value] of Object.entries(scope.tags)) {
-          setTag(key, value);
-        }
-        setUser(scope.user);
-        setExtras(scope.extras);
-      })
-      .catch((error: unknown) => console.error('The crash-report scope could not be set', error));
+    const sdk = this.sdk;
+    if (!sdk) {
+      if (this.queue.length < QUEUE_LIMIT) {
+        this.queue.push(failure);
+      }
+      return;
+    }
+    this.send(() => {
+      if (failure instanceof HttpErrorResponse) {
+        // A plain answer object would arrive as a list of its keys; name what failed instead.
+        const error = new Error(failure.message);
+        error.name = 'HttpErrorResponse';
+        const code = apiErrorBody(failure)?.code;
+        sdk.captureException(error, { extra: { status: failure.status, code, url: failure.url } });
+      } else {
+        sdk.captureException(failure);
+      }
+    });
+  }
+
+  /** Fills the user scope of later reports; before the start only the latest one is kept. */
+  setUserScope(scope: CrashScope): void {
+    if (this.state === 'off') {
+      return;
+    }
+    this.scope = scope;
+    this.send(() => this.sdk?.applyCrashScope(scope));
+  }
+
+  private send(action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      console.error('The crash report could not be sent', error);
+    }
+  }
+
+  private turnOff(): void {
+    this.state = 'off';
+    this.queue = [];
+    this.scope = undefined;
   }
 }

@@ -1,8 +1,11 @@
 import type { BrowserOptions, ErrorEvent, Event, StackFrame } from '@sentry/angular';
-import { init as initAngularSdk } from '@sentry/angular';
+import { init as initAngularSdk, setExtras, setTag, setUser } from '@sentry/angular';
 import { init as initCapacitorSdk } from '@sentry/capacitor';
 
+import type { CrashScope } from './crash-reporter.service';
 import { scrubBreadcrumb, scrubEvent } from './crash-scrubber';
+
+export { captureException } from '@sentry/angular';
 
 /** Events whose message contains one of these are not sent. */
 export const CRASH_IGNORE_LIST = ['Non-Error exception captured with keys:'];
@@ -45,8 +48,17 @@ export function crashReportOptions(dsn: string, release: string): BrowserOptions
   };
 }
 
+/** Fills the user scope of later reports. */
+export function applyCrashScope(scope: CrashScope): void {
+  for (const [key, value] of Object.entries(scope.tags)) {
+    setTag(key, value);
+  }
+  setUser(scope.user);
+  setExtras(scope.extras);
+}
+
 /**
- * Starts crash reporting, once, before the first screen (production builds only). An empty
+ * Starts crash reporting, once, after the first screen (production builds only). An empty
  * endpoint turns it off. The Capacitor SDK runs the Angular SDK and, on devices, the native one.
  */
 export function setUpCrashReporting(dsn: string, release: string): boolean {

@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 
 import { ErrorCheck, apiErrorBody } from './error-check';
 
@@ -45,8 +46,10 @@ export function describeFailure(failure: unknown): { message: string; stack: str
     IonRow,
     IonCol,
     IonButton,
+    HwBackButtonEaterComponent,
   ],
   template: `
+    <hw-back-button-eater [subscribed]="true" (pressed)="ignore()"></hw-back-button-eater>
     <ion-header>
       <ion-toolbar>
         <ion-title>Application Error</ion-title>
@@ -92,6 +95,7 @@ export class CustomErrorHandlerModal {
   private readonly restarter = inject(AppRestarter);
   readonly error = input<unknown>();
   protected readonly details = computed(() => describeFailure(this.error()));
+  private closed = false;
 
   ionViewDidEnter(): void {
     void this.busyMask.hide();
@@ -102,13 +106,21 @@ export class CustomErrorHandlerModal {
   }
 
   async reload(): Promise<void> {
-    await this.close();
+    if (!(await this.close())) {
+      return;
+    }
     void this.nav.setRoot('boot');
     this.restarter.clearHash();
     this.restarter.restartApp();
   }
 
-  private async close(): Promise<void> {
+  /** The dialog closes once; a later tap (Reload twice) does nothing. */
+  private async close(): Promise<boolean> {
+    if (this.closed) {
+      return false;
+    }
+    this.closed = true;
     await (this.modalElement ? this.modalElement.dismiss() : this.modals.dismiss());
+    return true;
   }
 }

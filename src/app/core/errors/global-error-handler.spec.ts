@@ -94,8 +94,9 @@ describe('GlobalErrorHandler', () => {
 
   it('handles an unhandled rejection like the failure inside it', async () => {
     handle({ promise: Promise.resolve(), reason: serverError });
-    await Promise.resolve();
     expect(reporter.report).toHaveBeenCalledWith(serverError);
+    // The dialog's code is loaded on demand.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: CustomErrorHandlerModal,

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
@@ -8,7 +7,6 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
 import { scrubText } from './crash-scrubber';
-import { CustomErrorHandlerModal } from './custom-error-handler.modal';
 import { ErrorCheck, isTokenError } from './error-check';
 import { unwrapFailure } from './failure-unwrap';
 
@@ -90,6 +88,11 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   private async openDialog(failure: unknown): Promise<void> {
     try {
+      // The dialog and its overlay code are loaded with the first failure that shows it.
+      const [{ ModalController }, { CustomErrorHandlerModal }] = await Promise.all([
+        import('@ionic/angular/modal-controller'),
+        import('./custom-error-handler.modal'),
+      ]);
       const dialog = await this.get(ModalController).create({
         component: CustomErrorHandlerModal,
         componentProps: { error: failure },

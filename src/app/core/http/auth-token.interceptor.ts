@@ -5,6 +5,8 @@ import { switchMap, take } from 'rxjs';
 
 import { getAuthState } from '@app/store/auth/auth.selectors';
 
+import { authorizationValue } from './authorization-header';
+
 /** Set on requests that must never carry the access token (ping, discovery, password reset). */
 export const SKIP_AUTH_TOKEN = new HttpContextToken<boolean>(() => false);
 
@@ -22,10 +24,11 @@ export const authTokenInterceptor: HttpInterceptorFn = (request, next) => {
       take(1),
       switchMap((auth) => {
         const scope = auth.tokenIssuer?.scope;
-        if (!auth.token || !scope || !request.url.startsWith(scope)) {
+        const authorization = authorizationValue(auth.token);
+        if (!authorization || !scope || !request.url.startsWith(scope)) {
           return next(request);
         }
-        return next(request.clone({ setHeaders: { Authorization: `Bearer ${auth.token.token}` } }));
+        return next(request.clone({ setHeaders: { Authorization: authorization } }));
       }),
     );
 };

@@ -24,6 +24,12 @@ describe('I18nService', () => {
     expect(service('deu').language).toBe('deu');
   });
 
+  it('formats numbers in the language set after the start', () => {
+    const i18n = service();
+    i18n.setLanguage('deu');
+    expect(i18n.format(1234.5)).toBe(new Intl.NumberFormat('deu').format(1234.5));
+  });
+
   it('falls back to the default language for a stored id that is no locale name', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const i18n = service('en_US');

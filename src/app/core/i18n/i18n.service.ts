@@ -75,15 +75,22 @@ export class I18nService {
   }
 }
 
-/** Fails with a RangeError when the locale name is not valid. */
+/**
+ * Fails with a RangeError when the locale name is not valid. The number format itself is costly
+ * to build and most starts show no number, so it is built on first use.
+ */
 function buildLanguage(lid: string): Language {
   const record = TEXT_TABLE[Object.hasOwn(TEXT_TABLE, lid) ? lid : DEFAULT_LANGUAGE];
-  const numbers = new Intl.NumberFormat(record.nfmt ?? lid);
+  const locale = record.nfmt ?? lid;
+  // Checking the name is cheap; the format is not.
+  Intl.getCanonicalLocales(locale);
+  let numbers: Intl.NumberFormat | undefined;
   const format: Formatter = (value) => {
     if (typeof value === 'string') {
       return value;
     }
     if (typeof value === 'number' || typeof value === 'bigint') {
+      numbers ??= new Intl.NumberFormat(locale);
       return numbers.format(value);
     }
     return value === null || value === undefined ? '' : String(value);

@@ -1,14 +1,23 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Route-name navigation over the framework's navigation stack. */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private reopened = 0;
 
-  /** Makes the page the root of the stack; state is the page's navigation-state record. */
+  /**
+   * Makes the page the root of the stack; state is the page's navigation-state record. A root
+   * page is always a new page, also when it is the one shown: the router ignores a navigation to
+   * the URL in view and the framework would keep the old page, so a matrix parameter makes the
+   * address differ (the reuse strategy compares route parameters).
+   */
   setRoot(page: string, state?: object): Promise<boolean> {
-    return this.nav.navigateRoot('/' + page, { state });
+    const url = this.isShown(page) ? `/${page};reopen=${++this.reopened}` : '/' + page;
+    return this.nav.navigateRoot(url, { state });
   }
 
   forward(page: string, state?: object): Promise<boolean> {
@@ -17,5 +26,10 @@ export class AppNavigator {
 
   back(): void {
     this.nav.back();
+  }
+
+  private isShown(page: string): boolean {
+    const segments = this.router.parseUrl(this.router.url).root.children['primary']?.segments;
+    return segments?.length === 1 && segments[0].path === page;
   }
 }

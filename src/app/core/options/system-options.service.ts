@@ -66,6 +66,15 @@ export class SystemOptionsService {
     return options[key];
   }
 
+  /** As `get`, for readers that must never fail: an option not sent (or not loaded yet) reads as unset. */
+  read(id: number): OptionValue | undefined {
+    try {
+      return this.get(id);
+    } catch {
+      return undefined;
+    }
+  }
+
   private virtualOption(index: number, options: SystemOptionValues): boolean | undefined {
     switch (index) {
       case 0: {

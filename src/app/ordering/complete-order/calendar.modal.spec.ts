@@ -1,31 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subscription } from 'rxjs';
 
 import { CalendarDate } from '@app/core/dates/calendar-date';
+import { FakeBackButton } from '@testing/fake-back-button';
 
 import { CalendarModal } from './calendar.modal';
 import { CalendarParams } from './calendar-params';
 
 function setUp(selected?: CalendarDate) {
-  let press: (next: () => void) => void = () => undefined;
+  const back = new FakeBackButton();
   const popovers = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: PopoverController, useValue: popovers },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: {
-            subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
-              expect(priority).toBe(101);
-              press = handler;
-              return new Subscription();
-            },
-          },
-        },
-      },
+      { provide: Platform, useValue: back.platform },
     ],
   });
   const params = new CalendarParams();
@@ -35,7 +24,7 @@ function setUp(selected?: CalendarDate) {
   const fixture = TestBed.createComponent(CalendarModal);
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
-  return { calendar: fixture.componentInstance, popovers, press: () => press(vi.fn()) };
+  return { calendar: fixture.componentInstance, popovers, back };
 }
 
 describe('CalendarModal', () => {
@@ -51,8 +40,9 @@ describe('CalendarModal', () => {
   );
 
   it('Cancel, also by the back button, closes once with the date it was opened with', () => {
-    const { calendar, popovers, press } = setUp(new CalendarDate(2027, 0, 4));
-    press();
+    const { calendar, popovers, back } = setUp(new CalendarDate(2027, 0, 4));
+    expect(back.priorities).toEqual([101]);
+    back.press();
     calendar.cancel();
     expect(popovers.dismiss.mock.calls).toEqual([[new CalendarDate(2027, 0, 4)]]);
   });

@@ -30,8 +30,8 @@ const ISO_DAY = 'yyyy-MM-dd';
     <ion-datetime
       presentation="date"
       [value]="day.start.format(isoDay)"
-      [min]="day.min?.format(isoDay)"
-      [max]="day.max?.format(isoDay)"
+      [min]="bounds().min"
+      [max]="bounds().max"
       [yearValues]="day.years"
       [isDateEnabled]="isDateEnabled"
     >
@@ -50,6 +50,11 @@ export class CalendarModal {
   protected readonly isoDay = ISO_DAY;
   protected readonly leaving = signal(false);
   protected readonly setUp = computed(() => calendarSetUp(this.params()));
+  /** Unset bounds stay undefined: the picker warns about null. */
+  protected readonly bounds = computed(() => ({
+    min: this.setUp().min?.format(ISO_DAY),
+    max: this.setUp().max?.format(ISO_DAY),
+  }));
   protected readonly isDateEnabled = (iso: string): boolean =>
     this.setUp().canPick(CalendarDate.make(iso));
 

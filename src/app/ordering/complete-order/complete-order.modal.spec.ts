@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subscription } from 'rxjs';
 
 import { OrderHeader } from '@app/core/api/order-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
@@ -15,6 +14,7 @@ import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantit
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions } from '@app/store/context/context.selectors';
+import { FakeBackButton } from '@testing/fake-back-button';
 import { makeOrderHeader } from '@testing/order-fixtures';
 
 import { CalendarParams } from './calendar-params';
@@ -36,6 +36,7 @@ describe('completionError', () => {
 });
 
 function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ purchNo: '' })) {
+  const back = new FakeBackButton();
   const alerts: [string, string][] = [];
   const modal = { dismiss: vi.fn(async () => true) };
   const busy = { set: vi.fn(async () => undefined) };
@@ -66,10 +67,7 @@ function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ 
         useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]) },
       },
       { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
-      {
-        provide: Platform,
-        useValue: { backButton: { subscribeWithPriority: () => new Subscription() } },
-      },
+      { provide: Platform, useValue: back.platform },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -91,6 +89,7 @@ function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ 
     store,
     dispatched,
     answerCalendar,
+    back,
     placeDisabled,
   };
 }
@@ -137,9 +136,10 @@ describe('CompleteOrderModal', () => {
     expect(s.dispatched).not.toHaveBeenCalled();
   });
 
-  it('Return closes without sending anything', () => {
-    const { dialog, dispatched, modal } = setUp();
-    dialog.returnToCart();
+  it('Return, or the back button at 101, closes once without sending anything', () => {
+    const { dialog, dispatched, modal, back } = setUp();
+    expect(back.priorities).toEqual([101]);
+    back.press();
     dialog.returnToCart();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(dispatched).not.toHaveBeenCalled();
@@ -162,6 +162,26 @@ describe('CompleteOrderModal', () => {
     await dialog.chooseDate();
     expect(header.deliveryDate).toBeUndefined();
   });
+
+  it.each<[Record<number, number>, boolean, boolean, boolean]>([
+    [{}, false, true, true],
+    [{ 21: 1, 181: 1, 107: 1 }, true, false, false],
+  ])(
+    'options %j: pickup shown %s, date locked %s, comments locked %s',
+    (options, pickup, dateLocked, commentsLocked) => {
+      const { fixture } = setUp(options);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('ion-checkbox.pickup') !== null).toBe(pickup);
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.delivery-date')?.disabled).toBe(
+        dateLocked,
+      );
+      expect(el.querySelector<HTMLIonTextareaElement>('ion-textarea.comments')?.disabled).toBe(
+        commentsLocked,
+      );
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.po')?.maxlength).toBe(20);
+      expect(el.querySelector<HTMLIonInputElement>('ion-input.order-giver')?.maxlength).toBe(35);
+    },
+  );
 
   it('never opens the calendar without option 21', async () => {
     const { dialog, popovers } = setUp({ 21: 0 });

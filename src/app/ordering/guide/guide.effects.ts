@@ -12,7 +12,6 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
-import { optionOrUnset } from '../order-entry/safe-reads';
 import { ResetOrderState } from '../order/order.actions';
 import { getOrderHeader } from '../order/order.selectors';
 import { OrderService } from '../order/order.service';
@@ -84,7 +83,7 @@ export class GuideEffects {
           new SetAuxGuideList(
             buildAuxGuides(
               action.customerId,
-              (id) => optionOrUnset(this.options, id),
+              (id) => this.options.read(id),
               (id) => this.guideName(id),
               (zone) => this.orders.getTemperatureZoneGuideId(zone),
             ),
@@ -106,7 +105,7 @@ export class GuideEffects {
         }
         const fallback = defaultGuideId(
           this.preferences.get(DATE_FILTERED_DEFAULT_PREFERENCE),
-          optionOrUnset(this.options, 55),
+          this.options.read(55),
         );
         const guide = pickGuide(guides.list, action.guideId, fallback);
         if (guide) {

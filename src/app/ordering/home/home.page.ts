@@ -39,7 +39,6 @@ import { CustomerLocation } from '@app/core/api/identity-context';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { escapeMarkup } from '@app/shared/utils/plain-text';
 import { FetchUserBegin } from '@app/store/auth/auth.actions';
 import { getUser } from '@app/store/auth/auth.selectors';
 import {
@@ -56,7 +55,6 @@ import {
 } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
-import { optionOrUnset } from '../order-entry/safe-reads';
 import { OrderEntryService } from '../order-entry/order-entry.service';
 import { ClearMessage } from '../order/order.actions';
 import { getOrderMessage } from '../order/order.selectors';
@@ -154,7 +152,7 @@ export class HomePage {
 
   setupMenuRows(): void {
     this.menu.set(
-      buildHomeTiles((id) => optionOrUnset(this.options, id), {
+      buildHomeTiles((id) => this.options.read(id), {
         placeOrder: () => void this.placeOrder(),
         forward: (page, state) => void this.nav.forward(page, state),
       }),
@@ -252,7 +250,7 @@ export class HomePage {
       return;
     }
     const toast = await this.toasts.create({
-      message: escapeMarkup(message),
+      message,
       duration: ORDER_TOAST_MS,
     });
     await toast.present();

@@ -19,7 +19,6 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
-import { optionOrUnset } from '../order-entry/safe-reads';
 import { DatezPipe } from './datez.pipe';
 
 const SHRINK_ABOVE = 9_999_999;
@@ -58,7 +57,7 @@ export class OpenOrdersComponent {
   readonly selectOrder = output<OrderListEntry | null>();
   readonly deleteOrder = output<OrderListEntry>();
 
-  protected readonly displayPriceInfo = Boolean(optionOrUnset(inject(SystemOptionsService), 1));
+  protected readonly displayPriceInfo = Boolean(inject(SystemOptionsService).read(1));
   protected readonly isBillToCustomer = inject(Store).selectSignal(getIsBillToMaster)();
   protected readonly shrink = shrink;
 

@@ -4,7 +4,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { AccountType } from '@app/core/api/enumerations';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
-import { UtilsService } from '@app/shared/utils/utils.service';
+import { RichText, UtilsService } from '@app/shared/utils/utils.service';
 import { initialAuthState } from '@app/store/auth/auth.reducer';
 import { initialContextState } from '@app/store/context/context.reducer';
 
@@ -48,8 +48,19 @@ async function launch(c: Case) {
         provide: UtilsService,
         useValue: {
           alert: async (title: string) => void alerts.push(title),
-          alertMarkup: async (title: string, markup: string) =>
-            void alerts.push(`${title}: ${markup}`),
+          // The parts written as markup, to compare the emphasis with the wording.
+          alertRich: async (title: string, parts: RichText) =>
+            void alerts.push(
+              `${title}: ${parts
+                .map((p) =>
+                  typeof p === 'string'
+                    ? p
+                    : 'strong' in p
+                      ? `<strong>${p.strong}</strong>`
+                      : '<br />',
+                )
+                .join('')}`,
+            ),
         },
       },
     ],

@@ -10,8 +10,6 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions, readLocation } from '@app/store/context/context.selectors';
 
-import { optionOrUnset } from './safe-reads';
-
 const MAX_ORDER_DAY_TITLE = 'Max Order Day Restriction';
 const MAX_ORDER_DAY_BLOCK = 2;
 const NO_SHIP_MODIFICATION = 1620;
@@ -36,7 +34,7 @@ export class OrderEntryService {
     void this.busy.set(true);
     const location = this.location();
     if (
-      optionOrUnset(this.options, 19) &&
+      this.options.read(19) &&
       location &&
       CustomerUtils.onCreditHold(location) !== CreditHold.None
     ) {
@@ -58,8 +56,8 @@ export class OrderEntryService {
 
   /** Without restrictions or a readable date there is nothing to check. */
   private async passesMaxOrderDay(): Promise<boolean> {
-    const mode = optionOrUnset(this.options, 65);
-    if (!optionOrUnset(this.options, 5) || !mode || Number(mode) === 0) {
+    const mode = this.options.read(65);
+    if (!this.options.read(5) || !mode || Number(mode) === 0) {
       return true;
     }
     const minDate = this.restrictions()?.minOrderingDate;
@@ -72,22 +70,22 @@ export class OrderEntryService {
     }
     const date = minDate.format('cccc, MMMM do, y');
     if (Number(mode) === MAX_ORDER_DAY_BLOCK) {
-      await this.utils.alertMarkup(
-        MAX_ORDER_DAY_TITLE,
+      await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
         'Due to the maximum order day restrictions put in place by the distributor orders for your account' +
-          ' cannot be edited or completed until <strong>' +
-          date +
-          '</strong>.',
-      );
+          ' cannot be edited or completed until ',
+        { strong: date },
+        '.',
+      ]);
       return false;
     }
-    await this.utils.alertMarkup(
-      MAX_ORDER_DAY_TITLE,
-      'The delivery date for this order is beyond the accepted submission date for orders set by the distributor.<br /><br />You can create the order now but you will not be allowed to complete ' +
-        'the order until <strong>' +
-        date +
-        '</strong>.',
-    );
+    await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
+      'The delivery date for this order is beyond the accepted submission date for orders set by the distributor.',
+      { lineBreak: true },
+      { lineBreak: true },
+      'You can create the order now but you will not be allowed to complete the order until ',
+      { strong: date },
+      '.',
+    ]);
     return true;
   }
 

@@ -86,7 +86,8 @@ export class UpdateOrderItemSend implements Action {
 export class UpdateOrderItemSuccess implements Action {
   readonly type = OrderActionTypes.UPDATE_ORDER_ITEM_SUCCESS;
   constructor(
-    public header: OrderHeader,
+    /** None when the answer carried no header: the order keeps the one it has. */
+    public header: OrderHeader | null,
     public item: OrderLine | null,
     public referenceItem: OrderLine,
     public changeDetector: ChangeDetectorProxy | null,

@@ -295,7 +295,7 @@ export class OrderEffects {
     return this.lineRequest(header.id, item, oldQty).pipe(
       map(
         (answer): Action =>
-          new UpdateOrderItemSuccess(answer.header, answer.detail, item, changeDetector),
+          new UpdateOrderItemSuccess(answer.header ?? null, answer.detail, item, changeDetector),
       ),
       catchError((error: unknown) =>
         of(new UpdateOrderItemFailure(asOrderError(error), item, oldQty, changeDetector)),

@@ -130,6 +130,15 @@ describe('orderReducer', () => {
     expect(state.summary.total).toBe(55);
   });
 
+  it('keeps the header when a line answer carries none', () => {
+    const state = reduce(
+      [send(3, 2), new UpdateOrderItemSuccess(null, wanted(3), wanted(3), null)],
+      editing(),
+    );
+    expect(state.header).toEqual(HEADER);
+    expect(state.detail['1001'].qtyOrd).toBe(3);
+  });
+
   it('changes nothing for answers that arrive after the order was left or for another order', () => {
     const left = reduce([send(3, 2), new LeaveOrder('bye'), new ResetOrderState()], editing());
     expect(left).toEqual({ ...initialOrderState, message: 'bye' });

@@ -109,7 +109,7 @@ function storeAnswer(
 ): OrderState {
   const stored = {
     ...state,
-    header: { ...action.header },
+    header: action.header ? { ...action.header } : state.header,
     detail: withKey(state.detail, line.itemNo, { ...line }),
   };
   return withTotals(endUpdate(stored, action.referenceItem.itemNo));

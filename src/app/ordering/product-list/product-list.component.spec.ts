@@ -17,6 +17,7 @@ import { HeaderFn, ProductListState } from './product-list-state';
         [items]="items()"
         [headerFn]="headerFn()"
         [loadMore]="loadMore()"
+        [stable]="stable()"
         emptyListCaption="Nothing here"
         (change)="changes.push($event.qtyOrd)"
       ></app-product-list>
@@ -29,6 +30,7 @@ class HostComponent {
   readonly items = signal<readonly OrderLine[]>([]);
   readonly headerFn = signal<HeaderFn | null>(null);
   readonly loadMore = signal<LoadMore | null>(null);
+  readonly stable = signal(true);
   readonly changes: number[] = [];
 }
 
@@ -89,6 +91,14 @@ describe('ProductListComponent', () => {
     await settle(fixture);
     expect(firstRow().componentInstance).toBe(before);
     expect(firstRow().nativeElement.querySelector('.value').textContent.trim()).toBe('2');
+  });
+
+  it('builds no rows while the page is being brought in', async () => {
+    const { el, host, fixture } = await setUp(entries(3), (h) => h.stable.set(false));
+    expect(el.querySelector('app-product-list-item')).toBeNull();
+    host.stable.set(true);
+    await settle(fixture);
+    expect(el.querySelectorAll('app-product-list-item').length).toBe(3);
   });
 
   it('shows the empty panel in place of the rows', async () => {

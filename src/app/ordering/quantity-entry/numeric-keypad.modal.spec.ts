@@ -2,33 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { FakeBackButton } from '@testing/fake-back-button';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
 
 function setUp(inputs: { maxValue: number; initPrecision: number; initVal: number }) {
-  let press: (next: () => void) => void = () => undefined;
-  const released = vi.fn();
+  const back = new FakeBackButton();
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: modal },
       { provide: ModalController, useValue: {} },
       { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 2 ? 1 : 0) } },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: {
-            subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
-              expect(priority).toBe(101);
-              press = handler;
-              return new Subscription(released);
-            },
-          },
-        },
-      },
+      { provide: Platform, useValue: back.platform },
     ],
   });
   const fixture = TestBed.createComponent(NumericKeypadModal);
@@ -45,8 +33,7 @@ function setUp(inputs: { maxValue: number; initPrecision: number; initVal: numbe
     modal,
     el,
     setDisabled,
-    released,
-    press: () => press(vi.fn()),
+    back,
   };
 }
 
@@ -82,11 +69,12 @@ describe('NumericKeypadModal', () => {
   });
 
   it('takes the back button at 101 as Cancel and lets it go when closing', () => {
-    const { modal, press, released } = setUp({ maxValue: 9999, initPrecision: 0, initVal: 3 });
-    press();
-    press();
+    const { modal, back } = setUp({ maxValue: 9999, initPrecision: 0, initVal: 3 });
+    expect(back.priorities).toEqual([101]);
+    expect(back.press()).toEqual([101]);
+    back.press();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith(3);
-    expect(released).toHaveBeenCalled();
+    expect(back.released).toHaveBeenCalled();
   });
 });

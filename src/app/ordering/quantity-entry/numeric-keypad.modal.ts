@@ -91,6 +91,8 @@ const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
     }
     .value {
       flex: 1;
+      min-width: 0;
+      box-sizing: border-box;
       font-size: 1.6em;
       text-align: right;
       border: 1px solid var(--ion-color-medium);

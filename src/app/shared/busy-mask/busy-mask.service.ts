@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 
+import { onDemand } from '@app/core/lazy/on-demand';
 import { getUiBusy } from '@app/store/ui/ui.selectors';
 
 export const DEFAULT_BUSY_MESSAGE = 'Please wait ...';
@@ -14,7 +14,10 @@ export const DEFAULT_BUSY_MESSAGE = 'Please wait ...';
  */
 @Injectable({ providedIn: 'root' })
 export class BusyMaskService {
-  private readonly loading = inject(LoadingController);
+  // The overlay's code is loaded the first time it is shown.
+  private readonly loading = onDemand(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private overlay: HTMLIonLoadingElement | undefined;
   private wanted = false;
   private settling: Promise<void> = Promise.resolve();
@@ -59,6 +62,11 @@ export class BusyMaskService {
     return this.settling;
   }
 
+  /** Completes once the overlay has reached the state last asked for, opened or gone. */
+  whenSettled(): Promise<void> {
+    return this.settling;
+  }
+
   show(message = DEFAULT_BUSY_MESSAGE): Promise<void> {
     return this.set(true, message);
   }
@@ -69,7 +77,7 @@ export class BusyMaskService {
 
   private async settle(): Promise<void> {
     if (this.wanted && !this.overlay) {
-      const overlay = await this.loading.create({ message: this.message });
+      const overlay = await (await this.loading()).create({ message: this.message });
       // Held before it shows, so that a failed present can still be dismissed later.
       this.overlay = overlay;
       await overlay.present();

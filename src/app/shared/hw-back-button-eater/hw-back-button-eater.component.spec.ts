@@ -1,39 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+
+import { FakeBackButton } from '@testing/fake-back-button';
 
 import { HwBackButtonEaterComponent } from './hw-back-button-eater.component';
-
-/** The platform's back button: the handler of the highest priority gets each press. */
-class FakeBackButton {
-  readonly handlers: {
-    priority: number;
-    handler: (next: () => void) => void;
-    sub: Subscription;
-  }[] = [];
-
-  subscribeWithPriority(priority: number, handler: (next: () => void) => void): Subscription {
-    const entry = { priority, handler, sub: new Subscription() };
-    entry.sub.add(() => this.handlers.splice(this.handlers.indexOf(entry), 1));
-    this.handlers.push(entry);
-    return entry.sub;
-  }
-
-  /** Presses the button; answers the priorities that were reached, highest first. */
-  press(): number[] {
-    const reached: number[] = [];
-    const ordered = [...this.handlers].sort((a, b) => b.priority - a.priority);
-    const run = (i: number): void => {
-      if (i < ordered.length) {
-        reached.push(ordered[i].priority);
-        ordered[i].handler(() => run(i + 1));
-      }
-    };
-    run(0);
-    return reached;
-  }
-}
 
 @Component({
   imports: [HwBackButtonEaterComponent],

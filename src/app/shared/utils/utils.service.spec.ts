@@ -25,7 +25,16 @@ class FakeAlert {
   private close: (result: { role?: string }) => void = () => undefined;
   private readonly closed = new Promise<{ role?: string }>((resolve) => (this.close = resolve));
 
-  constructor(readonly options: AlertOptions) {}
+  /** Where the rendered alert shows its message. */
+  readonly messageElement = document.createElement('div');
+
+  constructor(readonly options: AlertOptions) {
+    this.messageElement.textContent = options.message;
+  }
+
+  querySelector(selector: string): Element | null {
+    return selector === '.alert-message' ? this.messageElement : null;
+  }
 
   async present(): Promise<void> {
     return undefined;
@@ -127,14 +136,24 @@ describe('UtilsService', () => {
     expect(loading.visible).toHaveLength(0);
   });
 
-  it('shows outside text as plain text, and only the markup variant as markup', async () => {
+  it('shows every text as text; emphasis comes only as elements built from the parts', async () => {
     void utils.alert('Ordering Error', 'Use <b>5</b> & more');
-    void utils.alertMarkup('Max Order Day Restriction', 'until <strong>Friday</strong>.');
+    void utils.alertRich('Max Order Day Restriction', [
+      'Beyond.',
+      { lineBreak: true },
+      'Until ',
+      { strong: '<i>Friday</i>' },
+      '.',
+    ]);
     await vi.runAllTimersAsync();
     expect(alerts.map((a) => a.options.message)).toEqual([
-      'Use &lt;b&gt;5&lt;/b&gt; &amp; more',
-      'until <strong>Friday</strong>.',
+      'Use <b>5</b> & more',
+      'Beyond.\nUntil <i>Friday</i>.',
     ]);
+    expect(alerts[0].messageElement.innerHTML).toBe('Use &lt;b&gt;5&lt;/b&gt; &amp; more');
+    expect(alerts[1].messageElement.innerHTML).toBe(
+      'Beyond.<br>Until <strong>&lt;i&gt;Friday&lt;/i&gt;</strong>.',
+    );
   });
 
   it('makes an alert with a handler closable only by OK, which runs the handler', async () => {
@@ -156,5 +175,14 @@ describe('UtilsService', () => {
     await vi.runAllTimersAsync();
     close(alerts[0]);
     expect(await answer).toBe(cancelled);
+  });
+
+  it.each([
+    [{}, ['Delete', 'Cancel']],
+    [{ cancelFirst: true }, ['Cancel', 'Delete']],
+  ])('alertOkCancel orders its buttons as asked: %o', async (order, texts) => {
+    void utils.alertOkCancel('Delete?', '', 'Delete', 'Cancel', order);
+    await vi.runAllTimersAsync();
+    expect(alerts[0].options.buttons?.map((b) => b.text)).toEqual(texts);
   });
 });

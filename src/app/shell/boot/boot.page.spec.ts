@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
@@ -152,5 +152,33 @@ describe('BootPage', () => {
         ? c.stored.map((t) => t.id)
         : ['ostrelcompany'],
     );
+  });
+
+  it('shows a spinner while the distributor is looked up', async () => {
+    const answer = new Subject<Tenant>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore({ initialState: { auth: initialAuthState } }),
+        { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
+        { provide: ApiServiceContract, useValue: { discoverTenant: () => answer } },
+        { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
+        { provide: AppNavigator, useValue: new FakeNavigator() },
+        { provide: BusyMaskService, useValue: { hide: () => Promise.resolve() } },
+      ],
+    });
+    history.replaceState(null, '');
+    const fixture = TestBed.createComponent(BootPage);
+    const spinners = () => fixture.nativeElement.querySelectorAll('ion-spinner').length;
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(spinners()).toBe(1);
+    });
+    answer.next(OSTREL);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(spinners()).toBe(0);
+    });
   });
 });

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { ApiServiceContract } from '@app/core/api/api.service';
 import { brandedPin } from '@app/core/branded-app';
 import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { Tenant } from '@app/core/endpoint/tenant';
-import { lookUpTenant } from '@app/core/endpoint/tenant-lookup';
 import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BootState, TenantOfflineState } from '@app/core/navigation/start-states';
@@ -16,18 +15,33 @@ import { readNavState } from '@app/core/navigation/nav-state';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
+import { EarlyTenantLookup } from './early-tenant-lookup';
+
 /**
- * Picks the server and the distributor at every start; shows nothing of its own. The framework
- * reuses a page still on the stack, so the decision runs on every entry, not once per instance.
+ * Picks the server and the distributor at every start; shows only a spinner while the
+ * distributor is looked up. The framework reuses a page still on the stack, so the decision runs
+ * on every entry, not once per instance.
  */
 @Component({
   selector: 'page-boot',
-  imports: [IonContent],
-  template: `<ion-content data-page="boot"></ion-content>`,
+  imports: [IonContent, IonSpinner],
+  template: `<ion-content data-page="boot">
+    @if (lookingUp()) {
+      <div class="waiting"><ion-spinner name="crescent"></ion-spinner></div>
+    }
+  </ion-content>`,
+  styles: `
+    .waiting {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BootPage implements ViewWillEnter {
-  private readonly api = inject(ApiServiceContract);
+  private readonly lookups = inject(EarlyTenantLookup);
   private readonly config = inject(EndpointConfig);
   private readonly endpoint = inject(EndpointService);
   private readonly tenantSwitch = inject(TenantSwitch);
@@ -36,6 +50,7 @@ export class BootPage implements ViewWillEnter {
   private readonly busyMask = inject(BusyMaskService);
   private readonly router = inject(Router);
   private tenant: Tenant | undefined;
+  protected readonly lookingUp = signal(false);
 
   ionViewWillEnter(): void {
     this.tenant = readNavState<BootState>(this.router).tenant;
@@ -68,7 +83,7 @@ export class BootPage implements ViewWillEnter {
   async verifyExistingTenant(record: Tenant): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, record.id);
+      found = await this.lookUp(record.id);
     } catch {
       await this.onLookupFailed({ tenant: record });
       return;
@@ -79,7 +94,7 @@ export class BootPage implements ViewWillEnter {
   async initializeBrandedTenant(pin: string): Promise<void> {
     let found: Tenant;
     try {
-      found = await lookUpTenant(this.api, pin);
+      found = await this.lookUp(pin);
     } catch {
       await this.onLookupFailed(undefined);
       return;
@@ -89,6 +104,16 @@ export class BootPage implements ViewWillEnter {
       this.config.addTenant(active.id, found);
     }
     this.useTenant(found);
+  }
+
+  /** A server that takes its time must not hold the start on an empty screen. */
+  private async lookUp(code: string): Promise<Tenant> {
+    this.lookingUp.set(true);
+    try {
+      return await this.lookups.lookUp(code);
+    } finally {
+      this.lookingUp.set(false);
+    }
   }
 
   private useTenant(tenant: Tenant): void {

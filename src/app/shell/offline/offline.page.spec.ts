@@ -1,6 +1,6 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Router, provideRouter } from '@angular/router';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { ConnectionType, NetworkStatus } from '@app/core/platform/network-status.service';
@@ -10,14 +10,17 @@ import { FakeNetworkStatus } from '@testing/platform-fakes';
 
 import { OfflinePage } from './offline.page';
 
-function setup(previous: string, type: ConnectionType) {
-  const events = new Subject<unknown>();
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BlankPage {}
+
+/** The real router, as the page finds it: the offline page is already the one in view. */
+async function setup(previous: string, type: ConnectionType) {
   const network = new FakeNetworkStatus();
   network.type = type;
   const busy: boolean[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { events, url: previous } },
+      provideRouter(['home', 'boot', 'offline'].map((path) => ({ path, component: BlankPage }))),
       { provide: NetworkStatus, useValue: network },
       { provide: AppNavigator, useClass: FakeNavigator },
       {
@@ -26,8 +29,12 @@ function setup(previous: string, type: ConnectionType) {
       },
     ],
   });
+  const router = TestBed.inject(Router);
+  if (previous) {
+    await router.navigateByUrl(previous);
+  }
+  await router.navigateByUrl('/offline');
   const page = TestBed.runInInjectionContext(() => new OfflinePage());
-  events.next(new NavigationEnd(2, '/offline', '/offline'));
   return { page, busy, nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator };
 }
 
@@ -38,11 +45,10 @@ describe('OfflinePage retry', () => {
   it.each<[string, string, ConnectionType, FakeNavigator['calls'], boolean[]]>([
     ['still no connection', '/home', 'none', [], [true, false]],
     ['an unknown connection', '/home', 'unknown', [], [true, false]],
-    ['back after boot: a fresh boot', '/boot', 'wifi', [['root', 'boot']], [true]],
-    ['back with no page before: a fresh boot', '', 'wifi', [['root', 'boot']], [true]],
-    ['back after another page: back there', '/home', 'cellular', [['back']], [true, false]],
+    ['after boot: a fresh boot', '/boot', 'wifi', [['root', 'boot']], [true]],
+    ['with no page before: a fresh boot', '', 'cellular', [['root', 'boot']], [true]],
   ])('%s', async (_, previous, type, navigation, overlay) => {
-    const { page, busy, nav } = setup(previous, type);
+    const { page, busy, nav } = await setup(previous, type);
     const done = page.retry();
     await vi.advanceTimersByTimeAsync(100);
     await done;

@@ -7,6 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
+import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
@@ -23,6 +24,7 @@ import {
 } from '@testing/platform-fakes';
 
 import { RootComponent } from './root.component';
+import { SPLASH_FADE_MS } from './splash-layer';
 
 function setup(options: { android?: boolean } = {}) {
   const events = new Subject<unknown>();
@@ -31,6 +33,7 @@ function setup(options: { android?: boolean } = {}) {
   const restarter = { restartApp: vi.fn(), clearHash: vi.fn() };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
   const optionChanges = new Subject<void>();
+  const crash = { start: vi.fn(() => Promise.resolve()) };
   let payments = false;
   TestBed.configureTestingModule({
     providers: [
@@ -42,6 +45,7 @@ function setup(options: { android?: boolean } = {}) {
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: AppRestarter, useValue: restarter },
       { provide: MenuController, useValue: menu },
+      { provide: CrashReporter, useValue: crash },
       {
         provide: SystemOptionsService,
         useValue: { optChange: optionChanges, get: () => payments },
@@ -67,6 +71,7 @@ function setup(options: { android?: boolean } = {}) {
     actions,
     restarter,
     menu,
+    crash,
     backHandlers,
     nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator,
     network: TestBed.inject(NetworkStatus) as FakeNetworkStatus,
@@ -109,6 +114,24 @@ describe('RootComponent', () => {
     expect(s.paymentAvail()).toBe(true);
     s.setPayments(false);
     expect(s.paymentAvail()).toBe(false);
+  });
+
+  it('takes the splash layer away and starts crash reporting when the first page has entered', async () => {
+    vi.useFakeTimers();
+    const layer = document.createElement('div');
+    layer.id = 'background';
+    document.body.append(layer);
+    const { root, crash } = setup();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(layer.isConnected).toBe(true);
+    expect(crash.start).not.toHaveBeenCalled();
+
+    root.onPageEntered();
+    root.onPageEntered();
+    expect(layer.classList.contains('clear')).toBe(true);
+    await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS);
+    expect(layer.isConnected).toBe(false);
+    expect(crash.start).toHaveBeenCalledTimes(1);
   });
 
   it('records the page before the current one', () => {

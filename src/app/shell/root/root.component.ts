@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,30 +9,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  cardOutline,
-  exitOutline,
-  lockClosedOutline,
-  mailOutline,
-  settingsOutline,
-} from 'ionicons/icons';
 import { Observable, filter } from 'rxjs';
 
 import { BUILD_SETTINGS } from '@env/environment';
@@ -44,21 +24,16 @@ import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
-import { sleep } from '@app/shared/async/sleep';
+import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
 
-import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
+import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { ConnectionChange, watchConnection } from './connection-watch';
-
-export const MENU_ROUTES = {
-  messages: 'messages',
-  settings: 'account-settings',
-  paymentMethods: 'payment-methods',
-} as const;
-export type MenuAction = keyof typeof MENU_ROUTES;
+import { removeSplashLayer } from './splash-layer';
 
 const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
 const MENU_ID = 'appMenu';
@@ -66,28 +41,12 @@ const MENU_ID = 'appMenu';
 /** The app's root: side menu, page outlet, network watches, splash fade and the Android back button. */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonButton,
-    IonFooter,
-    IonRouterOutlet,
-    VersionBannerComponent,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
   templateUrl: './root.component.html',
-  styleUrl: './root.component.scss',
   // The outlet host keeps default change detection; the pages use OnPush.
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class RootComponent implements AfterViewInit {
+export class RootComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -99,6 +58,7 @@ export class RootComponent implements AfterViewInit {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly browser = inject(ExternalBrowser);
   private readonly options = inject(SystemOptionsService);
+  private readonly crash = inject(CrashReporter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
 
@@ -113,10 +73,10 @@ export class RootComponent implements AfterViewInit {
   /** Route of the navigation before it: undefined until a navigation has completed. */
   lastPage: string | null | undefined = undefined;
   private onHomePage = false;
+  private firstPageEntered = false;
   private readonly connection$: Observable<ConnectionChange> = watchConnection(this.network);
 
   constructor() {
-    addIcons({ exitOutline, mailOutline, settingsOutline, cardOutline, lockClosedOutline });
     this.followNavigations();
     this.followMenuActivation();
     this.followOptions();
@@ -129,8 +89,17 @@ export class RootComponent implements AfterViewInit {
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
-  ngAfterViewInit(): void {
-    void this.fadeSplash();
+  /**
+   * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
+   * then too, so that neither holds up the first page.
+   */
+  onPageEntered(): void {
+    if (this.firstPageEntered) {
+      return;
+    }
+    this.firstPageEntered = true;
+    void removeSplashLayer(document);
+    void this.crash.start();
   }
 
   async signout(): Promise<void> {
@@ -228,20 +197,9 @@ export class RootComponent implements AfterViewInit {
     await this.menu.close(MENU_ID);
     this.menuActive.set(false);
   }
-
-  private async fadeSplash(): Promise<void> {
-    const layer = document.getElementById('background');
-    if (!layer) {
-      return;
-    }
-    await sleep(750);
-    layer.classList.add('clear');
-    await sleep(600);
-    layer.remove();
-  }
 }
 
 /** "/order/guide?x=1" gives "order/guide". */
 function routeOf(url: string): string {
-  return url.replace(/^\//, '').replace(/[?#].*$/, '');
+  return url.replace(/^\//, '').replace(/[;?#].*$/, '');
 }

@@ -79,7 +79,11 @@ export class SetAuthToken implements Action {
  */
 export class FetchUserBegin implements Action {
   readonly type = AuthActionTypes.FETCH_USER_BEGIN;
-  constructor(public signIn = false) {}
+  /** `atStart`: the fetch of the start with a stored token, made while "boot" is shown. */
+  constructor(
+    public signIn = false,
+    public atStart = false,
+  ) {}
 }
 
 export class FetchUserSuccess implements Action {

@@ -21,9 +21,11 @@ import {
   LoginSuccess,
   LogoutBegin,
   LogoutSuccess,
+  SetUserInfo,
 } from './auth.actions';
 import { AuthEffects } from './auth.effects';
 import { getLoginError } from './login-error';
+import { NavigateToPage, ReportAppError } from '../ui/ui.actions';
 
 const CONTEXT: IdentityContext = {
   identity: { custNo: '1' },
@@ -31,6 +33,7 @@ const CONTEXT: IdentityContext = {
   preferences: {},
   restrictions: {},
 };
+const USER = { id: 3, username: 'pat', email: '', timezone: 'UTC', accountType: 3 };
 
 function httpError(status: number, body?: object): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: body ?? null });
@@ -137,8 +140,9 @@ describe('AuthEffects', () => {
     ['no default method (404)', of(null), true],
     ['a server error', throwError(() => httpError(500)), false],
   ])('sets the payment flag for %s', async (_, method, canPay) => {
+    const context = { ...CONTEXT, user: USER };
     const { effects, actions } = setup({
-      getAuthenticatedIdentity: () => of(CONTEXT),
+      getAuthenticatedIdentity: () => of(context),
       getDefaultPaymentMethod: () => method as Observable<never>,
     });
     const [answer] = await collect(
@@ -146,7 +150,43 @@ describe('AuthEffects', () => {
       () => actions.next(new FetchUserBegin(true)),
       1,
     );
-    expect(answer).toEqual(new FetchUserSuccess(CONTEXT, canPay, true));
+    expect(answer).toEqual(new FetchUserSuccess(context, canPay, true));
+  });
+
+  it('completes an identity context without a user from users/me, stored before it', async () => {
+    const { effects, actions } = setup({
+      getAuthenticatedIdentity: () => of(CONTEXT),
+      getDefaultPaymentMethod: () => of(null),
+      getAuthenticatedUser: () => of(USER),
+    });
+    const answers = await collect(
+      effects.onFetchUser,
+      () => actions.next(new FetchUserBegin(true)),
+      2,
+    );
+    expect(answers).toEqual([new SetUserInfo(USER), new FetchUserSuccess(CONTEXT, true, true)]);
+  });
+
+  it.each<[string, HttpErrorResponse, boolean, string[]]>([
+    ['at start, a server error', httpError(500), true, ['REPORT', 'NAVIGATE']],
+    ['at start, a token error', httpError(403, { code: 1001 }), true, ['REPORT']],
+    ['after a login, a server error', httpError(500), false, ['REPORT']],
+  ])('answers a failed fetch %s', async (_, failure, atStart, kinds) => {
+    const { effects, actions } = setup({
+      getAuthenticatedIdentity: () => of(CONTEXT),
+      getDefaultPaymentMethod: () => of(null),
+      getAuthenticatedUser: () => throwError(() => failure),
+    });
+    const answers = await collect(
+      effects.onFetchUser,
+      () => actions.next(new FetchUserBegin(true, atStart)),
+      kinds.length,
+    );
+    expect(answers).toEqual(
+      kinds.map((kind) =>
+        kind === 'REPORT' ? new ReportAppError(failure) : new NavigateToPage('login', true),
+      ),
+    );
   });
 
   it('signs out even when the server call fails, and skips it without a token', async () => {

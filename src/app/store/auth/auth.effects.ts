@@ -1,17 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import {
+  Observable,
+  catchError,
+  exhaustMap,
+  forkJoin,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { IdentityContext } from '@app/core/api/identity-context';
+import { User } from '@app/core/api/user';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
+import { isTokenError } from '@app/core/errors/error-check';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 
 import { AppState } from '../app-state';
 import { ResetState } from '../core/core.actions';
 import { SetContext } from '../context/context.actions';
-import { ReportAppError } from '../ui/ui.actions';
+import { NavigateToPage, ReportAppError } from '../ui/ui.actions';
 import {
   AuthActionTypes,
   FetchUserBegin,
@@ -21,6 +35,7 @@ import {
   LoginSuccess,
   LogoutSuccess,
   SetAuthToken,
+  SetUserInfo,
 } from './auth.actions';
 import { getAuthToken } from './auth.selectors';
 import { LOGIN_ABORTED, getLoginError } from './login-error';
@@ -63,11 +78,13 @@ export class AuthEffects {
   );
 
   // Latest wins. The default payment method tells whether payments are possible: any answer
-  // (none included) means yes, a failure means no, and it never fails the fetch.
+  // (none included) means yes, a failure means no, and it never fails the fetch. An identity
+  // context without the user record (not every server sends one) is completed from users/me,
+  // stored before the context so that the user start step finds it.
   onFetchUser = createEffect(() =>
     this.actions$.pipe(
       ofType<FetchUserBegin>(AuthActionTypes.FETCH_USER_BEGIN),
-      switchMap(({ signIn }) =>
+      switchMap(({ signIn, atStart }) =>
         forkJoin([
           this.api.getAuthenticatedIdentity(),
           this.api.getDefaultPaymentMethod().pipe(
@@ -75,8 +92,15 @@ export class AuthEffects {
             catchError(() => of(false)),
           ),
         ]).pipe(
-          map(([context, canPay]) => new FetchUserSuccess(context, canPay, signIn)),
-          catchError((error: unknown) => of(new ReportAppError(error))),
+          switchMap(([context, canPay]) =>
+            this.missingUser(context).pipe(
+              mergeMap((user): Action[] => [
+                ...(user ? [new SetUserInfo(user)] : []),
+                new FetchUserSuccess(context, canPay, signIn),
+              ]),
+            ),
+          ),
+          catchError((error: unknown) => from(this.fetchFailed(error, atStart))),
         ),
       ),
     ),
@@ -124,4 +148,17 @@ export class AuthEffects {
       ),
     ),
   );
+
+  private missingUser(context: IdentityContext): Observable<User | null> {
+    return context.user ? of(null) : this.api.getAuthenticatedUser();
+  }
+
+  /**
+   * At start the failure would leave the empty boot page in view: the login page, with the
+   * distributor already set, is the way on. A token error is the logged-out watch's to handle.
+   */
+  private fetchFailed(error: unknown, atStart: boolean): Action[] {
+    const report = new ReportAppError(error);
+    return atStart && !isTokenError(error) ? [report, new NavigateToPage('login', true)] : [report];
+  }
 }

@@ -134,7 +134,7 @@ describe('authReducer', () => {
     remembered.password = 'changed';
     token.token = 'changed';
     expect(state.remembered?.['t']?.password).toBe('pw');
-    expect(state.token?.token).toBe('abc');
+    expect(state.token?.['token']).toBe('abc');
   });
 
   it('answers a remembered login per distributor, or none', () => {

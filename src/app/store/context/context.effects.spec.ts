@@ -165,9 +165,10 @@ describe('ContextEffects.initUserState', () => {
     ],
     ['an absent time zone goes home', { timezone: undefined }, [['root', 'home']], []],
     ['a customer goes home', {}, [['root', 'home']], []],
+    ['a sign-in without a user record is refused', null, [], ['[Auth] LOGIN_ABORT']],
   ])('%s', async (_, userChanges, navigation, dispatched) => {
     const { effects, actions, nav, dispatch, hide } = setup(
-      state({ user: { ...USER, ...userChanges } as User }),
+      state({ user: userChanges && ({ ...USER, ...userChanges } as User) }),
     );
     await answersOf(effects.initUserState, actions, new SetContext(signInContext, true, true));
     expect(nav.calls).toEqual(navigation);

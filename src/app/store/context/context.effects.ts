@@ -70,11 +70,12 @@ export class ContextEffects {
     }
     void this.busyMask.hide();
     const user = state.auth.user;
-    if (user?.accountType === AccountType.Distributor) {
+    // Without a user record the account type is unknown: refuse rather than let it through.
+    if (!user || user.accountType === AccountType.Distributor) {
       this.store.dispatch(new LoginAbort());
       return;
     }
-    if (user?.timezone === '') {
+    if (user.timezone === '') {
       void this.nav.forward('login-wizard');
       return;
     }
@@ -96,7 +97,7 @@ export class ContextEffects {
     return this.api.refreshAuthToken().pipe(
       mergeMap((token) => [
         new SetAuthToken(token, { scope: this.endpoint.tenantScope(tenant.id) }),
-        new FetchUserBegin(true),
+        new FetchUserBegin(true, true),
       ]),
       catchError(() => of(new NavigateToPage('login', true))),
     );

@@ -44,4 +44,10 @@ describe('buildCrashScope', () => {
       expect.objectContaining({ location: 'L2', account_type: 'salesperson', identity: '"S9"' }),
     );
   });
+
+  it('clears the account extras of an identity with neither number', () => {
+    const scope = buildCrashScope({ ...base, context: { ...base.context, identity: {} } });
+    expect(Object.entries(scope.extras)).toContainEqual(['account_type', undefined]);
+    expect(Object.entries(scope.extras)).toContainEqual(['identity', undefined]);
+  });
 });

@@ -6,11 +6,14 @@ import { AppState } from '../app-state';
 export function buildCrashScope(state: AppState): CrashScope {
   const { user } = state.auth;
   const { tenant, location, identity, options, preferences } = state.context;
-  const extras: Record<string, string> = {
+  // Both account extras are always named, so a value of an earlier sign-in never carries over.
+  const extras: Record<string, string | undefined> = {
     tenant: JSON.stringify(tenant?.id ?? null),
     location: location?.custNo ?? '<NULL>',
     options: JSON.stringify(options ?? null),
     preferences: JSON.stringify(preferences ?? null),
+    account_type: undefined,
+    identity: undefined,
   };
   if (identity?.custNo) {
     extras['account_type'] = 'customer';

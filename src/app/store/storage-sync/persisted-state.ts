@@ -47,8 +47,8 @@ const AUTH_FIELDS: Record<string, Check> = {
   authenticated: isBoolean,
   user: isRecordOrNull,
   remembered: isPlainRecord,
-  // Earlier versions kept the token here in plain text.
-  token: (v) => v === null || (isPlainRecord(v) && typeof v['token'] === 'string'),
+  // Earlier versions kept the token here in plain text; the answer is kept whole, whatever its fields.
+  token: isRecordOrNull,
   tokenIssuer: (v) => v === null || (isPlainRecord(v) && typeof v['scope'] === 'string'),
 };
 const CONTEXT_FIELDS: Record<string, Check> = {
@@ -88,8 +88,10 @@ export async function loadPersistedState(
   }
   const storedToken = await readSecret(credentials, TOKEN_SECRET, secrets);
   const merged: Partial<AuthState> = auth ?? {};
-  if (!merged.token && storedToken !== null) {
-    merged.token = parseToken(storedToken);
+  // The protected copy wins over a plain-text token an earlier version left in "auth".
+  const protectedToken = storedToken === null ? null : parseToken(storedToken);
+  if (protectedToken) {
+    merged.token = protectedToken;
   }
   for (const [tenantId, login] of Object.entries(merged.remembered ?? {})) {
     if (login && !login.password) {
@@ -185,8 +187,8 @@ async function readSecret(
 function parseToken(text: string): AuthState['token'] {
   try {
     const token: unknown = JSON.parse(text);
-    if (isPlainRecord(token) && typeof token['token'] === 'string') {
-      return token as AuthState['token'];
+    if (isPlainRecord(token)) {
+      return token;
     }
   } catch {
     // fall through

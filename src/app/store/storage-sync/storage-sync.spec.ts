@@ -109,6 +109,14 @@ describe('store persistence', () => {
     expect(auth.remembered).toEqual({ demo: { username: 'd', password: 'pw' } });
   });
 
+  it('prefers the protected token to a plain-text one left in "auth", whatever its fields', async () => {
+    const kept = { access_token: 'new', expires_in: 60 };
+    const { state } = await start({ auth: { token: { token: 'old' } } }, (c) =>
+      c.items.set(TOKEN_SECRET, JSON.stringify(kept)),
+    );
+    expect((await state()).auth.token).toEqual(kept);
+  });
+
   it('never deletes secrets it could not read', async () => {
     const setup = await start({ auth: { remembered: { demo: { username: 'd' } } } }, (c) => {
       c.items.set(TOKEN_SECRET, JSON.stringify(TOKEN));

@@ -108,3 +108,12 @@ describe('CustomEndpointPage.accept', () => {
     }
   });
 });
+
+describe('CustomEndpointPage versions', () => {
+  it.each([1, '1'])('offers the stored version %o among its choices', (version) => {
+    const bed = signinTestBed({});
+    bed.config.setDevEndpoint({ ...TEST_ENDPOINT, version });
+    const page = bed.create(CustomEndpointPage);
+    expect(page.versions).toContain(page.form.getRawValue().version);
+  });
+});

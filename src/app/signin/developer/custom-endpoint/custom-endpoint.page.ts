@@ -62,7 +62,9 @@ export class CustomEndpointPage {
   private readonly fb = inject(NonNullableFormBuilder);
 
   private readonly stored = this.config.getEndpoint('development') ?? DEFAULT_DEV_ENDPOINT;
-  protected readonly versions: readonly (number | string)[] = [1, 1.1];
+  /** Of the stored value's type, so that a version stored as text is preselected too. */
+  readonly versions: readonly (number | string)[] =
+    typeof this.stored.version === 'string' ? ['1', '1.1'] : [1, 1.1];
   readonly form = this.fb.group({
     scheme: this.stored.scheme,
     host: this.stored.host,

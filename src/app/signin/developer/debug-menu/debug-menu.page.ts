@@ -77,6 +77,7 @@ export class DebugMenuPage {
       'This will erase all stored server configurations. Continue?',
       'Yes',
       'abort',
+      { cancelFirst: true },
     );
     if (cancelled) {
       return;

@@ -96,6 +96,7 @@ export class TenantListPage {
       `Remove the configuration for ${tenant.companyName ?? tenant.id}?`,
       'Remove',
       'No',
+      { cancelFirst: true },
     );
     const active = this.config.getActiveEndpoint();
     if (cancelled || !active) {

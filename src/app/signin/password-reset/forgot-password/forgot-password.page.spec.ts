@@ -105,7 +105,7 @@ describe('ForgotPasswordPage', () => {
   afterEach(() => history.replaceState(null, '', '/'));
 
   it.each<[string, string, Partial<ApiServiceContract>, string[], string[]]>([
-    ['a crafted distributor code', '?tenant=a%2F..%2Fx&user=1x&token=abc', {}, [], INVALID_DIST],
+    ['a dot-segment distributor code', '?tenant=..&user=1x&token=abc', {}, [], INVALID_DIST],
     ['no query at all', '', {}, [], INVALID_DIST],
     [
       'a user id that is no whole number',

@@ -22,10 +22,27 @@ export interface ResetLink {
 export type ResetLinkCheck =
   { valid: true; link: ResetLink } | { valid: false; problem: 'distributor' | 'token' };
 
-// A distributor code is one plain path segment; anything else could make the unscoped reset
-// calls reach another path.
-const DISTRIBUTOR_CODE = /^[A-Za-z0-9_-]+$/;
 const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * The code travels as one escaped path segment, which keeps any real code in its place. Refused
+ * is what no segment carries: nothing, a dot segment (browsers collapse it), control characters
+ * (URL parsing drops them, which could join what is left into a dot segment) and broken text.
+ */
+function isCarriableCode(code: string): boolean {
+  if (code === '' || code === '.' || code === '..') {
+    return false;
+  }
+  if ([...code].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) {
+    return false;
+  }
+  try {
+    encodeURIComponent(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Whether an address is a reset link: its hash names the reset route and nothing else. */
 export function isResetLinkAddress(address: string): boolean {
@@ -44,7 +61,7 @@ export function resetLinkQuery(address: string): ResetLinkQuery {
 /** Checks the distributor first, then the user id and the token. */
 export function checkResetLink(query: ResetLinkQuery): ResetLinkCheck {
   const { tenant, user, token } = query;
-  if (typeof tenant !== 'string' || !DISTRIBUTOR_CODE.test(tenant)) {
+  if (typeof tenant !== 'string' || !isCarriableCode(tenant)) {
     return { valid: false, problem: 'distributor' };
   }
   const userId = typeof user === 'string' && WHOLE_NUMBER.test(user) ? Number(user) : NaN;

@@ -108,4 +108,23 @@ describe('ResetPasswordPage', () => {
       expect(busy.on).toBe(false);
     },
   );
+
+  it('shows a failed resend on the final panel', async () => {
+    let sends = 0;
+    const { alerts } = setup({
+      getUserByUsername: found({}),
+      sendResetPasswordLink: () =>
+        sends++ === 0 ? of(undefined) : throwError(() => new HttpErrorResponse({ status: 500 })),
+    });
+    const fixture = TestBed.createComponent(ResetPasswordPage);
+    const page = fixture.componentInstance;
+    page.setUsername('chef');
+    const verified = page.verify();
+    (await alerts.shown()).tap('Yes');
+    await verified;
+    await page.sendEmail();
+    fixture.detectChanges();
+    const shown = fixture.nativeElement.querySelector('.sent [role="alert"]');
+    expect(shown?.textContent).toBe('Problem occurred while sending an email.');
+  });
 });

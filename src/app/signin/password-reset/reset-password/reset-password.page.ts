@@ -131,6 +131,7 @@ export class ResetPasswordPage {
       return;
     }
     void this.busyMask.show();
+    this.errorMsg.set('');
     try {
       await firstValueFrom(this.api.sendResetPasswordLink(user.id, this.language));
       this.showFinalPage.set(true);

@@ -94,15 +94,14 @@ describe('ChangePasswordComponent', () => {
       'The current password is incorrect.',
       'Invalid password.',
     ],
-    [
-      'the demonstration account',
-      403,
-      9050,
-      'This function is disabled in demo mode.',
-      'This function is disabled in demo mode.',
-    ],
+    ['a refusal with another code', 400, 1016, 'Wrong.', 'Invalid password.'],
+    ['the demonstration account', 403, 9050, 'Disabled in demo mode.', 'Invalid password.'],
+    ['a server failure', 500, 9000, 'Database down.', 'Database down.'],
+    ['no answer', 0, undefined, undefined, 'Your password could not be changed. Please try again.'],
+    ['a token error', 403, 1010, 'Token expired.', ''],
   ])('%s: its text, the overlay off, no sign-in', async (_, status, code, message, shown) => {
-    const refusal = new HttpErrorResponse({ status, error: { status, code, message } });
+    const body = code === undefined ? null : { status, code, message };
+    const refusal = new HttpErrorResponse({ status, error: body });
     const { component, alerts, busy, signIns, type, error } = setup({
       setPassword: () => throwError(() => refusal),
     });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,8 +13,7 @@ import { lockClosed } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
-import { apiErrorBody } from '@app/core/errors/error-check';
-import { ErrorCodes } from '@app/core/errors/error-codes';
+import { isTokenError } from '@app/core/errors/error-check';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoginBegin } from '@app/store/auth/auth.actions';
@@ -136,9 +136,13 @@ export class ChangePasswordComponent implements OnInit {
     );
   }
 
-  /** A wrong current password has its own text; other failures say what went wrong. */
+  /**
+   * Whatever code the server gives, a refusal is of the current password; a server failure or
+   * no answer says what went wrong, and a token error is the logged-out alert's.
+   */
   private refusal(error: unknown): string {
-    if (apiErrorBody(error)?.code === ErrorCodes.INVALID_CREDENTIALS) {
+    const refused = error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+    if (refused && !isTokenError(error)) {
       return this.text.errors.invalid;
     }
     return failureMessage(error, CHANGE_FAILED);

@@ -1,5 +1,0 @@
-// Ionic components load their gesture code on first connect. Loading it once up front keeps
-// that import from landing after a test file's environment has been torn down.
-import { createGesture } from '@ionic/core/components';
-
-void createGesture;
