@@ -27,8 +27,8 @@ import { FakeExternalBrowser } from './platform-fakes';
 import { FakeBusyMask } from './fake-busy-mask';
 import { FakeUtils } from './signin-fixtures';
 
-/** Reads options as the real reader does: an id the distributor does not send fails. */
-export class FakeSystemOptions implements Pick<SystemOptionsService, 'get'> {
+/** Reads options as the real reader does: `get` fails for an id the distributor does not send. */
+export class FakeSystemOptions implements Pick<SystemOptionsService, 'get' | 'read'> {
   constructor(readonly values: SystemOptionValues = {}) {}
 
   get(id: number): number | string | undefined {
@@ -36,6 +36,10 @@ export class FakeSystemOptions implements Pick<SystemOptionsService, 'get'> {
       throw new Error(`Requested value for unknown system option ${id}.`);
     }
     return this.values[String(id)];
+  }
+
+  read(id: number): number | string | undefined {
+    return Object.hasOwn(this.values, String(id)) ? this.values[String(id)] : undefined;
   }
 }
 

@@ -1,11 +1,7 @@
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 
-/** An option the distributor does not send, or options not yet loaded, read as off. */
-export function optionOn(options: SystemOptionsService, id: number): boolean {
-  try {
-    const value = options.get(id);
-    return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-  } catch {
-    return false;
-  }
+/** Whether an option is on; one the distributor does not send reads as off, as do 0 and "0". */
+export function optionOn(options: Pick<SystemOptionsService, 'read'>, id: number): boolean {
+  const value = options.read(id);
+  return value !== undefined && value !== '' && Number(value) !== 0;
 }

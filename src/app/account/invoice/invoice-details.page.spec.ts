@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { Invoice, InvoiceLine } from '@app/core/api/account-records';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { RequestOptions } from '@app/core/endpoint/request-options';
+import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { accountTestBed, makeInvoice } from '@testing/account-fixtures';
 
@@ -33,7 +34,14 @@ function setup(
   } = {},
 ) {
   const asked: [string, RequestOptions | undefined][] = [];
+  const opened: (CatalogItem | null)[] = [];
   const bed = accountTestBed({
+    providers: [
+      {
+        provide: ITEM_DETAIL_OPENER,
+        useValue: async (item: CatalogItem | null) => void opened.push(item),
+      },
+    ],
     options: options.opts ?? { '1': 1, '11': 1, '16': 0 },
     api: {
       getItemDetail: (itemNo: string, opts?: RequestOptions) => {
@@ -51,7 +59,7 @@ function setup(
   const fixture = TestBed.createComponent(InvoiceDetailsPage);
   fixture.detectChanges();
   const text = (): string => fixture.nativeElement.textContent.replace(/\s+/g, ' ');
-  return { ...bed, fixture, page: fixture.componentInstance, asked, text };
+  return { ...bed, fixture, page: fixture.componentInstance, asked, opened, text };
 }
 
 /** The virtual list draws its rows after the first frame. */
@@ -99,22 +107,24 @@ describe('InvoiceDetailsPage', () => {
   });
 
   it('opens the item for a row tap, asking for every field but the notes', async () => {
-    const { page, asked, modals, busy } = setup(makeInvoice({}, [LINE]));
+    const { page, asked, opened, busy } = setup(makeInvoice({}, [LINE]));
     await page.itemClick(LINE);
     expect(asked).toEqual([['A1', { fields: ['!notes'] }]]);
-    expect(modals.modals.map((m) => m.options.componentProps)).toEqual([
-      { image: { large: '/item.png' } },
-    ]);
-    expect(busy.log.at(-1)).toBe(false);
+    expect(opened).toEqual([{ itemNo: 'A1', image: { large: '/item.png' } }]);
+    expect(busy.log).toEqual([false, 'Please wait ...']);
   });
 
-  it.each<[string, () => Observable<CatalogItem>, number]>([
-    ['a token error opens nothing', token, 0],
-    ['another failure still opens the dialog', () => throwError(() => new Error('500')), 1],
-  ])('%s', async (_, item, dialogs) => {
-    const { page, modals, busy } = setup(makeInvoice({}, [LINE]), { item });
+  it.each<[string, () => Observable<CatalogItem>, null[]]>([
+    ['a token error opens nothing', token, []],
+    [
+      'another failure opens the detail without an item',
+      () => throwError(() => new Error('500')),
+      [null],
+    ],
+  ])('%s', async (_, item, expected) => {
+    const { page, opened, busy } = setup(makeInvoice({}, [LINE]), { item });
     await page.itemClick(LINE);
-    expect(modals.modals).toHaveLength(dialogs);
+    expect(opened).toEqual(expected);
     expect(busy.isBusy).toBe(false);
   });
 

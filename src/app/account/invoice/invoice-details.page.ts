@@ -16,6 +16,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogItem, ItemImage } from '@app/core/api/catalog-records';
 import { isTokenError } from '@app/core/errors/error-check';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
@@ -78,6 +79,7 @@ export class InvoiceDetailsPage {
   private readonly api = inject(ApiServiceContract);
   private readonly busy = inject(BusyMaskService);
   private readonly modals = inject(ModalController);
+  private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly invoiceState = inject(InvoiceStateService);
   protected readonly isOrder = this.invoiceState.isOrder;
   protected readonly header = this.invoiceState.invoice?.header ?? null;
@@ -129,7 +131,7 @@ export class InvoiceDetailsPage {
         return;
       }
     }
-    await this.showItemDetail(item, line);
+    await this.openItemDetail(item);
   }
 
   viewImage(line: InvoiceLine, event: Event): void {
@@ -137,7 +139,7 @@ export class InvoiceDetailsPage {
     if (this.failedPictures.has(line.itemNo)) {
       return;
     }
-    void this.openPicture(line, 'small-padded-modal', true);
+    void this.openPicture(line);
   }
 
   failedLoad(line: InvoiceLine): void {
@@ -154,21 +156,12 @@ export class InvoiceDetailsPage {
     return index + ':' + row.line.itemNo;
   }
 
-  /**
-   * Seam for the item detail dialog, which is not built yet: the item's picture stands in for it,
-   * the item's own when the detail came, else the line's.
-   */
-  private async showItemDetail(item: CatalogItem | null, line: InvoiceLine): Promise<void> {
-    void this.busy.hide();
-    await this.openPicture({ ...line, image: item?.image ?? imageOf(line) }, '', false);
-  }
-
-  private async openPicture(line: InvoiceLine, cssClass: string, backdrop: boolean): Promise<void> {
+  private async openPicture(line: InvoiceLine): Promise<void> {
     const modal = await this.modals.create({
       component: ItemImageModal,
       componentProps: { image: imageOf(line) },
-      cssClass,
-      backdropDismiss: backdrop,
+      cssClass: 'small-padded-modal',
+      backdropDismiss: true,
     });
     await modal.present();
   }

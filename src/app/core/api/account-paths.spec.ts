@@ -1,6 +1,6 @@
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { SCOPED, apiTestBed } from '@testing/api-fixtures';
+import { SCOPED, apiTestBed, sentRequest } from '@testing/api-fixtures';
 
 import { ApiService } from './api.service';
 import { MediaTypes } from './media-types';
@@ -28,10 +28,10 @@ describe('account calls escape the values they put into paths', () => {
     ['getMessage', (a) => a.getMessage(12, NASTY), 'user/12/message/' + ESCAPED],
     ['deleteMessage', (a) => a.deleteMessage(12, NASTY), 'user/12/message/' + ESCAPED],
     ['setMessageRead', (a) => a.setMessageRead(12, NASTY), `user/12/message/${ESCAPED}/read`],
-  ])('%s', (_, call, path) => {
+  ])('%s', async (_, call, path) => {
     const { api, backend } = apiTestBed();
     void firstValueFrom(call(api)).catch(() => undefined);
-    expect(backend.expectOne(() => true).request.url).toBe(SCOPED + path);
+    expect((await sentRequest(backend, () => true)).request.url).toBe(SCOPED + path);
   });
 
   it('refuses an empty invoice number instead of asking for another path', async () => {
