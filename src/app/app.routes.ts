@@ -76,13 +76,23 @@ export const APP_ROUTES: Routes = [
     // Stand-in until the order page with its tabs is built.
     order: () => import('./ordering/order/order-stand-in.page').then((m) => m.OrderStandInPage),
   }),
+  // Invoices, order history and messages.
+  {
+    path: 'invoice',
+    loadChildren: () => import('./account/invoice/invoice.routes').then((m) => m.INVOICE_ROUTES),
+  },
+  ...lazyRoutes({
+    'order-history': () =>
+      import('./account/order-history/order-history.page').then((m) => m.OrderHistoryPage),
+    messages: () => import('./account/messages/messages.page').then((m) => m.MessagesPage),
+    'message-details': () =>
+      import('./account/messages/message-details.page').then((m) => m.MessageDetailsPage),
+  }),
   // Stand-ins until their pages are built.
-  { path: 'messages', ...pending('Messages') },
   { path: 'catalog', ...pending('Catalog') },
   { path: 'specials', ...pending('Specials') },
   { path: 'product-list', ...pending('Products') },
   { path: 'account-recievables-main', ...pending('AR Details') },
-  { path: 'order-history', ...pending('Order History') },
   { path: 'payment', ...pending('Payment') },
   { path: 'payment-methods', ...pending('Payment Methods') },
 ];

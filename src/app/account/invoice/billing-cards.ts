@@ -1,0 +1,85 @@
+import { InvoiceHeader } from '@app/core/api/account-records';
+import { CalendarDate } from '@app/core/dates/calendar-date';
+
+import { formatCalendarDate } from '../calendar-text';
+import { dollars, numberOr0 } from '../money';
+import { orderSource } from './order-source';
+
+export interface BillingRow {
+  /** Absent for the address lines. */
+  label?: string;
+  value: string;
+}
+
+export interface BillingCard {
+  title: string;
+  rows: BillingRow[];
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const orNA = (value: unknown): string => text(value) || 'N/A';
+
+/** The five cards of the Billing and Shipping tab. */
+export function billingCards(header: InvoiceHeader): BillingCard[] {
+  return [
+    { title: 'Bill To', rows: addressRows(header, 'bill') },
+    { title: 'Ship To', rows: addressRows(header, 'ship') },
+    {
+      title: 'General',
+      rows: [
+        { label: 'P.O. #', value: orNA(header.purchNo) },
+        { label: 'Order #', value: orNA(header.orderNo) },
+        { label: 'Order Taker', value: orNA(header['orderTaker']) },
+        { label: 'Salesperson', value: orNA(header['salesNo']) },
+        { label: 'Order Source', value: orderSource(text(header['source'])) },
+      ],
+    },
+    { title: 'Payments and Fees', rows: paymentRows(header) },
+    { title: 'Routing', rows: routingRows(text(header['refNo'])) },
+  ];
+}
+
+function addressRows(header: InvoiceHeader, side: 'bill' | 'ship'): BillingRow[] {
+  const field = (name: string): string => text(header[side + name]);
+  const lines = [1, 2, 3, 4].map((n) => field('Address' + n)).filter((line) => line !== '');
+  return [
+    field('Company'),
+    ...lines,
+    field('City') + ', ' + field('State') + ' ' + field('Zip'),
+  ].map((value) => ({ value }));
+}
+
+function paymentRows(header: InvoiceHeader): BillingRow[] {
+  const paid = numberOr0(header.amountPaid);
+  const rows: BillingRow[] = [
+    { label: 'P.O. #', value: orNA(header.purchNo) },
+    { label: 'Amount Paid', value: dollars(paid + numberOr0(header.pendingAmount)) },
+  ];
+  const paidOn = validDate(header.pendingPaid) ?? validDate(header.datePaid);
+  if (paidOn) {
+    rows.push({ label: 'Date Paid', value: formatCalendarDate(paidOn, 'MMM d, yyyy') });
+  }
+  if (paid !== 0) {
+    rows.push({ label: 'Check #', value: orNA(header['arRefNo']) });
+  }
+  // Deductions show as their amount, whatever sign the server gives them.
+  rows.push(
+    { label: 'Discount', value: dollars(Math.abs(numberOr0(header['discount']))) },
+    { label: 'Credit', value: dollars(Math.abs(numberOr0(header['credit']))) },
+    { label: 'Fuel Surcharge', value: dollars(header['fuelSurcharge']) },
+    { label: 'Total Taxes', value: dollars(header['totalTax']) },
+  );
+  return rows;
+}
+
+function validDate(date: CalendarDate | null | undefined): CalendarDate | null {
+  return date instanceof CalendarDate && date.isValid() ? date : null;
+}
+
+/** The route is the reference's first five characters, the stop its last three. */
+function routingRows(refNo: string): BillingRow[] {
+  return [
+    { label: 'Route', value: refNo.slice(0, 5) },
+    { label: 'Stop #', value: refNo.length > 0 ? refNo.slice(-3) : '' },
+  ];
+}
