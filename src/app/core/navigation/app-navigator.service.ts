@@ -18,4 +18,9 @@ export class AppNavigator {
   back(): void {
     this.nav.back();
   }
+
+  /** Goes back to the page, dropping the pages above it from the stack. */
+  backTo(page: string): Promise<boolean> {
+    return this.nav.navigateBack('/' + page);
+  }
 }
