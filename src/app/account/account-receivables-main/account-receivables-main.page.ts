@@ -40,6 +40,7 @@ import { getLocation } from '@app/store/context/context.selectors';
 
 import { DateTextPipe } from '../display/date-text.pipe';
 import { EntryOpener, headerStatus, invoiceView } from '../entry-opener/entry-opener.service';
+import { InfiniteEvent } from '../paging/infinite-event';
 import {
   ReceivablesHelper,
   badgeColor,
@@ -47,10 +48,6 @@ import {
   titleCase,
 } from '../receivables/receivables-helper';
 import { ReceivablesLoader } from './receivables-loader';
-
-interface InfiniteEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /** The balance overview and the paged receivable entries of the current location. */
 @Component({

@@ -1,12 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,14 +8,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronDownCircle, chevronUpCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ArEntry } from '@app/core/api/account-records';
@@ -36,11 +25,10 @@ import { CloseButtonComponent } from '@app/shared/close-button/close-button.comp
 import { getIdentity } from '@app/store/context/context.selectors';
 import { PaymentMade } from '@app/store/core/core.actions';
 
-import { ReversePipe } from '../display/reverse.pipe';
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { HIDE_CREDITS_OPTION, optionSet } from '../options/account-options';
-import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
+import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { ConfirmPaymentState } from './confirm-payment-state';
 import { buildConfirmation } from './confirmation-lists';
 
@@ -55,17 +43,15 @@ import { buildConfirmation } from './confirmation-lists';
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonItem,
     IonSpinner,
     CurrencyPipe,
     LocalizePipe,
-    ReversePipe,
     CloseButtonComponent,
-    PayableInvoiceComponent,
+    SeeAllButtonComponent,
+    SeeAllRowsComponent,
   ],
   templateUrl: './confirm-payment.page.html',
   styleUrl: './confirm-payment.page.scss',
@@ -92,12 +78,6 @@ export class ConfirmPaymentPage implements OnInit {
   );
   protected readonly showAllInvoices = signal(false);
   protected readonly showAllCredits = signal(false);
-  protected readonly earlierInvoices = computed(() => this.confirmation.invoices.slice(0, -1));
-  protected readonly earlierCredits = computed(() => this.confirmation.credits.slice(0, -1));
-
-  constructor() {
-    addIcons({ chevronDownCircle, chevronUpCircle });
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.totalCredit() !== null) {

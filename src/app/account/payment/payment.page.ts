@@ -39,11 +39,8 @@ import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { HIDE_CREDITS_OPTION, optionSet } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
+import { InfiniteEvent } from '../paging/infinite-event';
 import { PaymentLists } from './payment-lists';
-
-interface InfiniteEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /** Open invoices to pay, and at the bill-to account the payment history. */
 @Component({

@@ -9,7 +9,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,8 +17,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronDownCircle, chevronUpCircle } from 'ionicons/icons';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { PaymentMethod } from '@app/core/api/payment-records';
@@ -29,13 +26,11 @@ import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
+import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { SelectPaymentMethodModal } from '../select-payment-method/select-payment-method.modal';
+import { InfiniteEvent } from '../paging/infinite-event';
 import { CreditSelection } from './credit-selection';
 import { PaymentSender } from './payment-sender';
-
-interface InfiniteEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /** The last step before paying: partial amounts, removals, credits and the method. */
 @Component({
@@ -49,7 +44,6 @@ interface InfiniteEvent {
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     IonCard,
     IonCardHeader,
     IonCardContent,
@@ -62,6 +56,8 @@ interface InfiniteEvent {
     LocalizePipe,
     HwBackButtonEaterComponent,
     PayableInvoiceComponent,
+    SeeAllButtonComponent,
+    SeeAllRowsComponent,
   ],
   templateUrl: './select-credits.page.html',
   styleUrl: './select-credits.page.scss',
@@ -77,15 +73,12 @@ export class SelectCreditsPage {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly showAllCredits = signal(false);
-  protected readonly earlierCredits = computed(() => this.plan.selCredits().slice(0, -1));
-  protected readonly lastCredit = computed(() => this.plan.selCredits().at(-1));
   /** Paying is off while a payment is under way or nothing is left to pay. */
   protected readonly payDisabled = computed(
     () => this.sender.paying() || this.plan.totalCents() <= 0,
   );
 
   constructor() {
-    addIcons({ chevronDownCircle, chevronUpCircle });
     this.plan.open();
   }
 
