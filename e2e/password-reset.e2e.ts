@@ -3,13 +3,11 @@ import { describe, expect, it } from 'vitest';
 
 import { Phone, control, field, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
-import { APP_URL, SERVER_URL } from './stack';
+import { APP_URL } from './stack';
 
 /** The link the server e-mailed last, as the browser build's start address. */
 async function lastResetLink(): Promise<string> {
-  const outbox = (await (await fetch(`${SERVER_URL}/__control/outbox`)).json()) as {
-    link: string;
-  }[];
+  const outbox = await control.outbox<{ link: string }>();
   const link = outbox.at(-1)?.link ?? '';
   expect(link).toMatch(
     /^velmora-ostrelcompany:\/\/\?tenant=ostrelcompany&user=101&token=.+#\/forgot-password$/,

@@ -119,26 +119,30 @@ export interface LoggedRequest {
 /** The local order server's test control. */
 export const control = {
   async reset(): Promise<void> {
-    await post('/__control/reset');
+    await controlRequest('POST', '/reset');
   },
   async requests(): Promise<LoggedRequest[]> {
-    const response = await fetch(`${SERVER_URL}/__control/requests`);
-    return (await response.json()) as LoggedRequest[];
+    return (await (await controlRequest('GET', '/requests')).json()) as LoggedRequest[];
   },
   async fault(fault: Record<string, unknown>): Promise<void> {
-    await post('/__control/faults', fault);
+    await controlRequest('POST', '/faults', fault);
+  },
+  async outbox<T>(): Promise<T[]> {
+    return (await (await controlRequest('GET', '/outbox')).json()) as T[];
   },
 };
 
-async function post(path: string, body?: unknown): Promise<void> {
-  const response = await fetch(SERVER_URL + path, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+/** Control routes refuse requests without this header and, for POSTs, the JSON type. */
+async function controlRequest(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const response = await fetch(`${SERVER_URL}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Velmora-Control': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {
-    throw new Error(`${path} answered ${response.status}`);
+    throw new Error(`${method} /__control${path} answered ${response.status}`);
   }
+  return response;
 }
 
 /** The native input of a framework text field on the page in view, found by its placeholder. */

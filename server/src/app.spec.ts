@@ -11,6 +11,14 @@ afterEach(async () => {
   await server.app.close();
 });
 
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) =>
+  server.app.inject({
+    method,
+    url: `/__control${path}`,
+    headers: { 'x-velmora-control': '1', 'content-type': 'application/json' },
+    payload,
+  });
+
 describe('discovery', () => {
   it('answers ping', async () => {
     const res = await server.app.inject({ method: 'GET', url: '/api/v1/ping' });
@@ -91,12 +99,12 @@ describe('CORS', () => {
 
 describe('request bodies', () => {
   it.each([
-    ['application/json', '{"totalCountHeader": ', 3003],
+    ['application/json', '{"username": ', 3003],
     ['text/plain', 'hello', 3002],
   ])('answers a %s body %s with code %d', async (contentType, payload, code) => {
     const res = await server.app.inject({
       method: 'POST',
-      url: '/__control/switches',
+      url: '/api/v1/ostrelcompany/auth/login',
       headers: { 'content-type': contentType },
       payload,
     });
@@ -107,10 +115,11 @@ describe('request bodies', () => {
 
 describe('test control', () => {
   it('injects a fault for the given number of matches, then stops', async () => {
-    const added = await server.app.inject({
-      method: 'POST',
-      url: '/__control/faults',
-      payload: { method: 'GET', path: '/discover/tenant/*', status: 503, times: 2 },
+    const added = await control('POST', '/faults', {
+      method: 'GET',
+      path: '/discover/tenant/*',
+      status: 503,
+      times: 2,
     });
     expect(added.statusCode).toBe(201);
     const statuses: number[] = [];
@@ -126,16 +135,12 @@ describe('test control', () => {
   });
 
   it('builds an error body from status and code, and delays', async () => {
-    await server.app.inject({
-      method: 'POST',
-      url: '/__control/faults',
-      payload: {
-        pathRegex: '/ping$',
-        status: 403,
-        code: 1010,
-        message: 'Token expired',
-        delayMs: 30,
-      },
+    await control('POST', '/faults', {
+      pathRegex: '/ping$',
+      status: 403,
+      code: 1010,
+      message: 'Token expired',
+      delayMs: 30,
     });
     const started = Date.now();
     const res = await server.app.inject({ method: 'GET', url: '/api/v1/ping' });
@@ -144,11 +149,7 @@ describe('test control', () => {
   });
 
   it('rejects a fault without an effect', async () => {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/__control/faults',
-      payload: { path: '/ping' },
-    });
+    const res = await control('POST', '/faults', { path: '/ping' });
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe(3000);
   });
@@ -160,7 +161,7 @@ describe('test control', () => {
       headers: { authorization: 'Bearer s3cret' },
     });
     await server.app.inject({ method: 'GET', url: '/api/v1/discover/tenant/nope' });
-    const log = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const log = (await control('GET', '/requests')).json();
     expect(log).toEqual([
       expect.objectContaining({ method: 'GET', url: '/api/v1/ping', status: 200, token: true }),
       expect.objectContaining({ url: '/api/v1/discover/tenant/nope', status: 404, token: false }),
@@ -168,16 +169,40 @@ describe('test control', () => {
     expect(JSON.stringify(log)).not.toContain('s3cret');
   });
 
+  it.each([
+    ['without the control header', { 'content-type': 'application/json' }, 403],
+    [
+      'as a form post',
+      { 'x-velmora-control': '1', 'content-type': 'application/x-www-form-urlencoded' },
+      400,
+    ],
+    ['as plain text', { 'x-velmora-control': '1', 'content-type': 'text/plain' }, 400],
+    ['without a content type', { 'x-velmora-control': '1' }, 400],
+  ])(
+    'refuses a control request %s, which a page could send cross-site',
+    async (_case, headers, status) => {
+      await control('POST', '/faults', { path: '/ping', status: 500, times: 0 });
+      const res = await server.app.inject({ method: 'POST', url: '/__control/reset', headers });
+      expect(res.statusCode).toBe(status);
+      expect(res.json()).toEqual({ status, code: expect.any(Number), message: expect.any(String) });
+      // Nothing was reset: the fault still answers.
+      expect((await server.app.inject({ method: 'GET', url: '/api/v1/ping' })).statusCode).toBe(
+        500,
+      );
+    },
+  );
+
+  it('needs the control header on reads too', async () => {
+    const res = await server.app.inject({ method: 'GET', url: '/__control/requests' });
+    expect(res.statusCode).toBe(403);
+  });
+
   it('reset clears faults and the log', async () => {
-    await server.app.inject({
-      method: 'POST',
-      url: '/__control/faults',
-      payload: { path: '/ping', status: 500, times: 0 },
-    });
+    await control('POST', '/faults', { path: '/ping', status: 500, times: 0 });
     await server.app.inject({ method: 'GET', url: '/api/v1/ping' });
-    await server.app.inject({ method: 'POST', url: '/__control/reset' });
+    await control('POST', '/reset');
     expect((await server.app.inject({ method: 'GET', url: '/api/v1/ping' })).statusCode).toBe(200);
-    const log = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const log = (await control('GET', '/requests')).json();
     expect(log).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 /** Numbered error codes of the order server's error body. */
 export const ErrorCode = {
+  RATE_LIMIT_EXCEEDED: 429,
   INVALID_CREDENTIALS: 1000,
   TOKEN_EXPIRED: 1010,
   TOKEN_BLACKLISTED: 1011,
@@ -44,6 +45,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: number,
     message: string,
+    /** Response headers that go with the error (Retry-After of a 429). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }

@@ -27,7 +27,7 @@ describe('listening on loopback', () => {
     const base = listening.urls[0];
     await fetch(`${base.replace('/api/v1', '')}/__control/faults`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-velmora-control': '1' },
       body: JSON.stringify({ path: '/ping', drop: true }),
     });
     await expect(fetch(`${base}/ping`)).rejects.toThrow();

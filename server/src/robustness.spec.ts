@@ -41,7 +41,7 @@ const JUNK_BODIES: unknown[] = [
   '\u0000\u{1F600}',
 ];
 
-const ROUTES: ['POST' | 'PATCH', string][] = [
+const ROUTES: ['POST' | 'PATCH' | 'PUT', string][] = [
   ['POST', '/auth/login'],
   ['PATCH', '/users/me'],
   ['POST', '/me/preferences'],
@@ -52,6 +52,11 @@ const ROUTES: ['POST' | 'PATCH', string][] = [
   ['POST', `/order/{order}/items`],
   ['PATCH', `/order/{order}/item/{item}`],
   ['PATCH', `/order/{order}/complete`],
+  ['POST', '/user/101/message/4/read'],
+  ['POST', '/payments'],
+  ['POST', '/payment-methods'],
+  ['PUT', '/payment-method/501'],
+  ['PUT', '/payment-methods/default'],
 ];
 
 describe('bad input', () => {
@@ -82,6 +87,31 @@ describe('bad input', () => {
     expect(after.header.lineCount).toBe(before.header.lineCount);
   });
 
+  const deep = (levels: number) => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+  it.each([
+    ['nested arrays as the patch', deep(5000)],
+    ['a deeply nested value', [{ op: 'replace', path: '/qtyOrd', value: deep(40) }]],
+    ['a huge value', [{ op: 'replace', path: '/comment', value: 'x'.repeat(200_000) }]],
+    [
+      'too many operations',
+      Array.from({ length: 5000 }, () => ({ op: 'test', path: '/a', value: 1 })),
+    ],
+  ])('caps JSON Patch bodies: %s answers 400', async (_case, patch) => {
+    for (const path of [
+      '/users/me',
+      `/order/${orderId}/item/${itemNo}`,
+      `/order/${orderId}/complete`,
+    ]) {
+      const res = await t.call('PATCH', `${OSTREL}${path}`, {
+        token,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(patch),
+      });
+      expect(res.statusCode, `${path}: ${res.body.slice(0, 200)}`).toBe(400);
+      expect(res.json()).toEqual({ status: 400, code: 2000, message: expect.any(String) });
+    }
+  });
+
   it.each([
     '/catalog/items?limit=-1',
     '/catalog/items?offset=abc',
@@ -96,6 +126,26 @@ describe('bad input', () => {
     '/catalog/items?sorts[]=%2Ftostring',
     '/order/not-a-number',
     '/customer/%00/orders',
+    '/invoice/%00',
+    '/invoice/constructor/scan',
+    '/invoice/__proto__',
+    '/files/invoice/..%2F700001',
+    '/files/claim?token=%00',
+    '/files/claim?token[]=a&token[]=b',
+    '/user/abc/messages',
+    '/user/101/message/constructor',
+    '/user/101/message/1e99',
+    '/customer/1001/receivables?sortCol=__proto__',
+    '/customer/1001/receivables?includePaid=maybe',
+    '/customer/1001/receivables?limit=-5',
+    '/customer/1001/receivables/credits?offset=x',
+    '/customer/1001/receivables/payments?sortCol=constructor',
+    '/customer/%00/receivables/summary',
+    '/customer/1200/receivables/aging',
+    '/ar/receivable/%00',
+    '/ar/receivable/toString',
+    '/payment-methods?onlyAllowed=1',
+    '/payment-method/501',
   ])('GET %s answers 4xx with an error body', async (path) => {
     const res = await t.call('GET', `${OSTREL}${path}`, { token });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);

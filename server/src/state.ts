@@ -9,6 +9,17 @@ import { seedTenantRecords } from './seed/tenants';
 import type { TenantDb } from './tenant-db';
 import { TokenStore } from './auth/tokens';
 import { ResetTokenStore } from './auth/reset-tokens';
+import { FileTicketStore } from './invoices/file-tickets';
+import { LOGIN_LIMITS, RESET_LINK_LIMITS, UserAddressThrottle } from './auth/throttle';
+
+const throttles = (clock: Clock) => ({
+  login: new UserAddressThrottle(clock, LOGIN_LIMITS.perUser, LOGIN_LIMITS.perAddress),
+  resetLink: new UserAddressThrottle(
+    clock,
+    RESET_LINK_LIMITS.perUser,
+    RESET_LINK_LIMITS.perAddress,
+  ),
+});
 
 /** The whole in-memory state of one server instance; reset() returns it to the seed. */
 export class ServerState {
@@ -18,11 +29,15 @@ export class ServerState {
   outbox: OutboxMessage[] = [];
   tokens: TokenStore;
   resetTokens: ResetTokenStore;
+  throttles: ReturnType<typeof throttles>;
+  fileTickets: FileTicketStore;
   private tenants = new Map<string, TenantDb>();
 
   constructor(readonly clock: Clock) {
     this.tokens = new TokenStore(clock);
     this.resetTokens = new ResetTokenStore(clock);
+    this.throttles = throttles(clock);
+    this.fileTickets = new FileTicketStore(clock);
     this.reset();
   }
 
@@ -34,6 +49,8 @@ export class ServerState {
     this.outbox = [];
     this.tokens = new TokenStore(this.clock);
     this.resetTokens = new ResetTokenStore(this.clock);
+    this.throttles = throttles(this.clock);
+    this.fileTickets = new FileTicketStore(this.clock);
     const now = this.clock.now();
     this.tenants = new Map(
       seedTenantRecords().map((tenant) => [

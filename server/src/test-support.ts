@@ -1,5 +1,7 @@
 import type { LightMyRequestResponse } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type OrderServer } from './app';
+import { CONTROL_HEADER } from './control/routes';
 import type { TenantDb } from './tenant-db';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -44,6 +46,14 @@ export class TestServer {
     });
   }
 
+  /** A test-control request, with the header and content type the control routes require. */
+  control(method: Method, path: string, payload?: unknown): Promise<LightMyRequestResponse> {
+    return this.call(method, `/__control${path}`, {
+      payload,
+      headers: { [CONTROL_HEADER]: '1', 'content-type': 'application/json' },
+    });
+  }
+
   async login(username: string, password: string, tenant = 'ostrelcompany'): Promise<string> {
     const res = await this.call('POST', `/api/v1/${tenant}/auth/login`, {
       payload: { username, password },
@@ -60,3 +70,30 @@ export class TestServer {
 }
 
 export const OSTREL = '/api/v1/ostrelcompany';
+
+/** The throttled answer: the error body the app shows, and when to try again. */
+export function expectThrottled(res: LightMyRequestResponse): void {
+  expect(res.statusCode).toBe(429);
+  expect(res.json()).toEqual({
+    status: 429,
+    code: 429,
+    message: 'Too many attempts. Please try again later.',
+  });
+  expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+}
+
+/**
+ * A server per test ('each') or per file ('all') with chef signed in; `ready` gets both,
+ * so a spec keeps plain `t` and `token` variables.
+ */
+export function useChefServer(
+  scope: 'each' | 'all',
+  ready: (server: TestServer, token: string) => void | Promise<void>,
+): void {
+  let server: TestServer | undefined;
+  (scope === 'each' ? beforeEach : beforeAll)(async () => {
+    server = await TestServer.start();
+    await ready(server, await server.login('chef', 'chef1234'));
+  });
+  (scope === 'each' ? afterEach : afterAll)(() => server?.close());
+}

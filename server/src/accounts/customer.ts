@@ -47,6 +47,10 @@ export interface CustomerRecord {
   promo: boolean;
   allowAch: boolean;
   allowCreditCard: boolean;
+  /** Payment terms; "CREDIT CARD" customers pay new invoices by autopay. */
+  terms: string;
+  /** Dollars; 0 for none. */
+  creditLimit: number;
   active: boolean;
   /** Only items of the standard order may be ordered. */
   standardOrderOnly: boolean;
@@ -79,6 +83,7 @@ export function toCustomer(record: CustomerRecord) {
     promo: record.promo,
     allowAch: record.allowAch,
     allowCreditCard: record.allowCreditCard,
+    terms: record.terms,
   };
 }
 

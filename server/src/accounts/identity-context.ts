@@ -1,6 +1,5 @@
 import type { CalendarDay } from '../dates';
 import { restrictionsFor } from '../orders/restrictions';
-import { baseOptions } from '../seed/options';
 import type { TenantDb } from '../tenant-db';
 import { identityOf } from './access';
 import { toCustomer } from './customer';
@@ -12,7 +11,7 @@ export function identityContext(db: TenantDb, user: UserRecord, today: CalendarD
   return {
     user: toUser(user),
     identity: identity ? toCustomer(identity) : { custNo: null, salesNo: user.salesNo },
-    options: { ...(identity?.options ?? baseOptions()) },
+    options: { ...(identity?.options ?? db.defaultOptions) },
     preferences: { ...user.preferences },
     restrictions: { order: identity ? restrictionsFor(identity, today) : null },
   };

@@ -3,11 +3,15 @@ import type { Clock } from '../clock';
 import { ApiError, ErrorCode } from '../errors';
 
 export const TOKEN_TTL_MS = 12 * 3_600_000;
+/** However often it is refreshed, a session ends this long after its sign-in. */
+export const SESSION_MAX_MS = 30 * 24 * 3_600_000;
 
 export interface Session {
   tokenHash: string;
   tenantId: string;
   userId: number;
+  /** When the user signed in; refreshed tokens keep it. */
+  signedInAt: number;
   issuedAt: number;
   expiresAt: number;
 }
@@ -35,20 +39,17 @@ export class TokenStore {
   constructor(
     private readonly clock: Clock,
     private readonly ttlMs = TOKEN_TTL_MS,
+    private readonly maxSessionMs = SESSION_MAX_MS,
   ) {}
 
   issue(tenantId: string, userId: number): string {
-    const token = randomBytes(32).toString('base64url');
-    const now = this.clock.now();
-    const session: Session = {
-      tokenHash: hashToken(token),
-      tenantId,
-      userId,
-      issuedAt: now,
-      expiresAt: now + this.ttlMs,
-    };
-    this.entries.set(session.tokenHash, { session, revoked: false });
-    return token;
+    return this.issueFor(tenantId, userId, this.clock.now());
+  }
+
+  /** A new token for the same sign-in; the old one is revoked. */
+  refresh(session: Session): string {
+    this.revoke(session);
+    return this.issueFor(session.tenantId, session.userId, session.signedInAt);
   }
 
   /** The session of the Authorization header, or the token error for it. */
@@ -84,5 +85,34 @@ export class TokenStore {
     if (entry) {
       entry.revoked = true;
     }
+  }
+
+  /** Ends every session of the user except the one given (after a password change). */
+  revokeUser(tenantId: string, userId: number, keep: Session | null = null): void {
+    for (const entry of this.entries.values()) {
+      const { session } = entry;
+      if (
+        session.tenantId === tenantId &&
+        session.userId === userId &&
+        session.tokenHash !== keep?.tokenHash
+      ) {
+        entry.revoked = true;
+      }
+    }
+  }
+
+  private issueFor(tenantId: string, userId: number, signedInAt: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
+    const session: Session = {
+      tokenHash: hashToken(token),
+      tenantId,
+      userId,
+      signedInAt,
+      issuedAt: now,
+      expiresAt: Math.min(now + this.ttlMs, signedInAt + this.maxSessionMs),
+    };
+    this.entries.set(session.tokenHash, { session, revoked: false });
+    return token;
   }
 }

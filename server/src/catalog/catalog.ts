@@ -35,13 +35,23 @@ export function normalizeBarcode(code: string): string | null {
   return text.padStart(14, '0');
 }
 
+/** Display names of class and brand codes; other groups show their id. */
+export type GroupNames = Partial<Record<GroupKind, ReadonlyMap<string, string>>>;
+
+function titleCase(text: string): string {
+  return text.toLowerCase().replace(/\b\w/g, (letter) => letter.toUpperCase());
+}
+
 /** The read-only catalog of a distributor with its look-up indexes. */
 export class Catalog {
   private readonly byNo = new Map<string, ItemRecord>();
   private readonly byCode = new Map<string, ItemRecord[]>();
   private readonly groupCounts = new Map<GroupKind, GroupCount[]>();
 
-  constructor(readonly items: readonly ItemRecord[]) {
+  constructor(
+    readonly items: readonly ItemRecord[],
+    private readonly names: GroupNames = {},
+  ) {
     for (const item of items) {
       this.byNo.set(item.itemNo, item);
       const code = normalizeBarcode(item.upc);
@@ -61,6 +71,13 @@ export class Catalog {
   itemsByBarcode(code: string): ItemRecord[] {
     const normalized = normalizeBarcode(code);
     return normalized ? (this.byCode.get(normalized) ?? []) : [];
+  }
+
+  groupName(kind: GroupKind, id: string): string {
+    if (id === '') {
+      return 'Unassigned';
+    }
+    return this.names[kind]?.get(id) ?? titleCase(id);
   }
 
   /** Every group of the kind with its item count over the whole catalog, by id. */

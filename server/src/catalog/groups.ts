@@ -7,8 +7,7 @@ import {
   type Paging,
   type Query,
 } from '../http/query';
-import { BRANDS, CLASSES } from '../seed/catalog-data';
-import { countGroups, type GroupCount, type GroupKind } from './catalog';
+import { countGroups, type Catalog, type GroupCount, type GroupKind } from './catalog';
 import { activeSpecials, type ItemRecord } from './item';
 
 /** The query of the group lists (classes, brands, tags, categories, featured vendors). */
@@ -52,40 +51,22 @@ export function matchesGroup(query: GroupQuery, ...texts: string[]): boolean {
   });
 }
 
-const CLASS_NAMES = new Map(CLASSES.map((klass) => [klass.id, klass.name]));
-const BRAND_NAMES = new Map(BRANDS);
-
-function titleCase(text: string): string {
-  return text.toLowerCase().replace(/\b\w/g, (letter) => letter.toUpperCase());
-}
-
-export function groupName(kind: GroupKind, id: string): string {
-  if (id === '') {
-    return 'Unassigned';
-  }
-  return (
-    (kind === 'class' ? CLASS_NAMES.get(id) : kind === 'brand' ? BRAND_NAMES.get(id) : undefined) ??
-    titleCase(id)
-  );
-}
-
 /** Groups matching the query with their counts, in id order as asked. */
 export function selectGroups(
-  all: readonly GroupCount[],
+  catalog: Catalog,
   kind: GroupKind,
   query: GroupQuery,
-  items: readonly ItemRecord[],
   today: string,
 ): GroupCount[] {
   const counted =
     query.itemMask & 1
       ? countGroups(
-          items.filter((item) => activeSpecials(item, today) !== 0),
+          catalog.items.filter((item: ItemRecord) => activeSpecials(item, today) !== 0),
           kind,
         )
-      : all;
+      : catalog.groups(kind);
   const matching = counted.filter((group) =>
-    matchesGroup(query, group.id, groupName(kind, group.id)),
+    matchesGroup(query, group.id, catalog.groupName(kind, group.id)),
   );
   return query.sortAsc ? matching : [...matching].reverse();
 }

@@ -1,16 +1,17 @@
-import type { FastifyRequest } from 'fastify';
 import { requireIdentity, requireLocation } from '../accounts/access';
 import type { CustomerRecord } from '../accounts/customer';
+import type { UserRecord } from '../accounts/user';
 import type { CalendarDay } from '../dates';
 import type { Purchase } from '../guides/guide';
-import { dbOf, userOf } from '../routes/scope';
-import type { ServerState } from '../state';
 import type { TenantDb } from '../tenant-db';
 import type { ItemContext } from './render';
 
-/** Absolute origin for addresses the app loads outside its API client (pictures). */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost:8008'}`;
+/** Who looks at the catalog, on which day, and where pictures are served from. */
+export interface Viewer {
+  db: TenantDb;
+  user: UserRecord;
+  today: CalendarDay;
+  origin: string;
 }
 
 export interface ItemScope {
@@ -24,19 +25,17 @@ export interface ItemScope {
  * signed-in account) or the account's own; effectiveDate or today.
  */
 export function itemScope(
-  request: FastifyRequest,
-  state: ServerState,
+  viewer: Viewer,
   custNo: string | undefined,
   effectiveDate: CalendarDay | undefined,
 ): ItemScope {
-  const db = dbOf(request);
-  const user = userOf(request);
+  const { db, user } = viewer;
   const customer =
     custNo === undefined ? requireIdentity(db, user) : requireLocation(db, user, custNo);
   return {
     db,
     customer,
-    ctx: locationContext(db, customer, effectiveDate ?? state.today(db), originOf(request)),
+    ctx: locationContext(db, customer, effectiveDate ?? viewer.today, viewer.origin),
   };
 }
 

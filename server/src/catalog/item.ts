@@ -1,5 +1,9 @@
 import type { CalendarDay } from '../dates';
-import type { ItemKind, Zone } from '../seed/catalog-data';
+
+/** Temperature zones F, D, R and C (the zone guides -3 to -6). */
+export type Zone = 'F' | 'D' | 'R' | 'C';
+/** How an item is weighed and priced. */
+export type ItemKind = 'LB' | 'Const' | 'Catch' | 'Unit';
 
 export interface SaleDeal {
   price: number;

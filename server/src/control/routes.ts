@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { isLoopbackAddress } from '../http/loopback';
 import type { ServerState } from '../state';
@@ -6,20 +6,39 @@ import { seedFacts } from './seed-facts';
 import { applySwitches } from './switches';
 
 export const CONTROL_PREFIX = '/__control';
+/** Required on every control request: a page cannot send it cross-site without a preflight. */
+export const CONTROL_HEADER = 'x-velmora-control';
+
+const refuse = (message: string) =>
+  new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, message);
+
+/**
+ * A web page open in the same browser may send simple requests (form posts, plain
+ * GETs) to this port; the custom header and the JSON type make them need a preflight,
+ * which CORS never grants for control routes.
+ */
+function assertControlRequest(request: FastifyRequest): void {
+  if (!isLoopbackAddress(request.ip)) {
+    throw refuse('Control routes answer loopback callers only.');
+  }
+  if (request.headers[CONTROL_HEADER] !== '1') {
+    throw refuse(`Control requests need the header "X-Velmora-Control: 1".`);
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (request.method === 'POST' && type !== 'application/json') {
+    throw new ApiError(
+      400,
+      ErrorCode.INVALID_CONTENT_TYPE,
+      'Control POSTs must be sent as application/json.',
+    );
+  }
+}
 
 /** Test control: never used by the app, answered only to callers on this machine. */
 export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
   app.register(
     async (control) => {
-      control.addHook('onRequest', async (request) => {
-        if (!isLoopbackAddress(request.ip)) {
-          throw new ApiError(
-            403,
-            ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
-            'Control routes answer loopback callers only.',
-          );
-        }
-      });
+      control.addHook('onRequest', async (request) => assertControlRequest(request));
 
       control.post('/reset', async (_request, reply) => {
         state.reset();

@@ -1,5 +1,7 @@
 import type { ItemRecord } from '../catalog/item';
 import { addDays, type CalendarDay } from '../dates';
+import { NO_WEIGHT, type InvoiceRecord, type ShippedLine } from '../invoices/invoice';
+import type { ArEntryRecord } from '../receivables/ledger';
 import type { TenantDb } from '../tenant-db';
 
 const SAMPLES = 3;
@@ -15,6 +17,62 @@ function sample(items: readonly ItemRecord[], predicate: (item: ItemRecord) => b
     }
   }
   return found;
+}
+
+const firstInvoice = (invoices: InvoiceRecord[], test: (invoice: InvoiceRecord) => boolean) =>
+  invoices.find(test)?.invoiceNo ?? null;
+
+/** Invoice numbers of the showcase account for each scan and pricing case. */
+function invoiceFacts(db: TenantDb) {
+  const all = [...db.invoices.all()];
+  const lines = (test: (line: ShippedLine) => boolean) => (invoice: InvoiceRecord) =>
+    [...invoice.shipped.values()].some(test);
+  return {
+    onePageScan: firstInvoice(all, (i) => i.scan === 'pages' && i.scanPages === 1),
+    severalPageScan: firstInvoice(all, (i) => i.scan === 'pages' && i.scanPages > 1),
+    corruptScan: firstInvoice(all, (i) => i.scan === 'corrupt'),
+    missingScan: firstInvoice(all, (i) => i.scan === 'missing'),
+    noScan: firstInvoice(all, (i) => i.scan === 'none'),
+    unknownWeight: firstInvoice(
+      all,
+      lines((line) => line.weightShip >= NO_WEIGHT),
+    ),
+    promotion: firstInvoice(
+      all,
+      lines((line) => line.promoAmount > 0),
+    ),
+    withoutLineAmount: firstInvoice(
+      all,
+      lines((line) => !line.sendsAmount),
+    ),
+    shortShipped: firstInvoice(
+      all,
+      lines((line) => line.qtyShip === 0),
+    ),
+  };
+}
+
+/** Entries of the main account for each receivables case. */
+function receivableFacts(db: TenantDb) {
+  const own = db.receivables.entries.filter((entry) => entry.custNo === '1001');
+  const numbers = (test: (entry: ArEntryRecord) => boolean) =>
+    own
+      .filter(test)
+      .slice(0, SAMPLES)
+      .map((entry) => entry.invoiceNo);
+  const invoice = (entry: ArEntryRecord) => entry.kind === 'invoice';
+  return {
+    open: numbers((e) => invoice(e) && e.balanceCents > 0),
+    paid: numbers((e) => invoice(e) && e.balanceCents === 0),
+    pendingPayment: numbers((e) => invoice(e) && e.pendingCents > 0),
+    openCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents < 0),
+    usedCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents === 0),
+    chargedBackCredits: numbers((e) => e.kind === 'credit-memo' && e.balanceCents > 0),
+    overpayments: numbers((e) => e.kind === 'overpayment'),
+    rejectedPayment: db.receivables.payments
+      .filter((p) => p.custNo === '1001' && p.cashOsId === -1 && p.status <= 0)
+      .map((p) => p.invoiceNo),
+  };
 }
 
 /**
@@ -78,6 +136,17 @@ export function seedFacts(db: TenantDb, today: CalendarDay) {
         itemNos: db.catalog.itemsByBarcode(item.upc).map((i) => i.itemNo),
       })),
     },
+    invoices: invoiceFacts(db),
+    receivables: receivableFacts(db),
+    messages: db.messages.map((message) => ({
+      id: message.id,
+      userId: message.userId,
+      messageType: message.messageType,
+      read: message.readAt !== null,
+      orderId: message.orderId,
+      orderStatus:
+        message.orderId === null ? null : (db.orders.get(message.orderId)?.status ?? null),
+    })),
     openOrders: db.orders.all
       .filter((order) => order.status === 'OP')
       .map((order) => ({

@@ -1,13 +1,16 @@
 import { validationError } from '../errors';
+import type { TotalCountMode } from '../http/total-count';
 
 /** Behaviour the browser tests turn on to reach the app's fallback paths. */
 export interface Switches {
   /** "send" (default), "omit" the item total header, or send an "invalid" one. */
-  totalCountHeader: 'send' | 'omit' | 'invalid';
+  totalCountHeader: TotalCountMode;
+  /** "omit" leaves `user` out of GET me, as an order server may; the app then asks users/me. */
+  meUser: 'send' | 'omit';
 }
 
 export function defaultSwitches(): Switches {
-  return { totalCountHeader: 'send' };
+  return { totalCountHeader: 'send', meUser: 'send' };
 }
 
 export function applySwitches(current: Switches, input: unknown): Switches {
@@ -23,6 +26,8 @@ export function applySwitches(current: Switches, input: unknown): Switches {
       next.totalCountHeader = value;
     } else if (key === 'omitTotalCount' && typeof value === 'boolean') {
       next.totalCountHeader = value ? 'omit' : 'send';
+    } else if (key === 'meUser' && (value === 'send' || value === 'omit')) {
+      next.meUser = value;
     } else {
       throw validationError(`Unknown switch or value: ${key}.`);
     }

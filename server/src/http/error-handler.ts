@@ -32,10 +32,14 @@ export function registerErrorHandling(
 ): void {
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     const apiError = error instanceof ApiError ? error : fromFastifyError(error);
-    if (apiError.status >= 500) {
+    // Answers the server chose (a refusal passed on as 502) are no failures of its own.
+    if (
+      apiError.status >= 500 &&
+      (!(error instanceof ApiError) || error.code === ErrorCode.INTERNAL_ERROR)
+    ) {
       reportInternal(error);
     }
-    return reply.code(apiError.status).send(apiError.toBody());
+    return reply.code(apiError.status).headers(apiError.headers).send(apiError.toBody());
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -23,6 +23,51 @@ function codeFor(error: JsonPatchError): number {
   return ErrorCode.PATCH_INVALID_PATCH_JSON;
 }
 
+/** The app's patches are a handful of flat operations; anything far bigger is refused. */
+export const PATCH_LIMITS = { operations: 100, depth: 8, characters: 32_768 };
+
+/**
+ * Walks the document without recursion, so a deeply nested body cannot exhaust the
+ * stack: answers whether it stays within the depth and the size (text lengths and
+ * one per value, a close bound of its JSON length).
+ */
+function withinLimits(document: unknown, maxDepth: number, maxSize: number): boolean {
+  const pending: [unknown, number][] = [[document, 1]];
+  let size = 0;
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop() as [unknown, number];
+    size += typeof value === 'string' ? value.length + 2 : 1;
+    if (size > maxSize) {
+      return false;
+    }
+    if (typeof value === 'object' && value !== null) {
+      if (depth > maxDepth) {
+        return false;
+      }
+      for (const [key, child] of Object.entries(value)) {
+        size += key.length + 3;
+        pending.push([child, depth + 1]);
+      }
+    }
+  }
+  return true;
+}
+
+function assertPatchSize(patch: unknown[]): void {
+  if (patch.length > PATCH_LIMITS.operations) {
+    fail(
+      ErrorCode.PATCH_INVALID_PATCH_JSON,
+      `A JSON Patch may hold at most ${PATCH_LIMITS.operations} operations.`,
+    );
+  }
+  if (!withinLimits(patch, PATCH_LIMITS.depth, PATCH_LIMITS.characters)) {
+    fail(
+      ErrorCode.PATCH_INVALID_PATCH_JSON,
+      `A JSON Patch may nest at most ${PATCH_LIMITS.depth} levels and hold at most ${PATCH_LIMITS.characters} characters.`,
+    );
+  }
+}
+
 /**
  * Applies an RFC 6902 patch to a copy of the target and answers the copy; the target
  * itself is never touched, so a failing patch leaves no trace.
@@ -35,6 +80,7 @@ export function patchedCopy<T extends object>(target: T, patch: unknown): T {
       'A JSON Patch is a list of operations.',
     );
   }
+  assertPatchSize(patch);
   try {
     return applyPatch(target, patch as Operation[], true, false).newDocument;
   } catch (error) {

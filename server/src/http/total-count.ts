@@ -1,11 +1,13 @@
 import type { FastifyReply } from 'fastify';
-import type { Switches } from '../control/switches';
 
-/** "X-Total-Count": matches before paging; a test switch leaves it out or garbles it. */
-export function setTotalCount(reply: FastifyReply, total: number, switches: Switches): void {
-  if (switches.totalCountHeader === 'send') {
+/** "send" the header, "omit" it, or send an "invalid" one (a test switch). */
+export type TotalCountMode = 'send' | 'omit' | 'invalid';
+
+/** "X-Total-Count": matches before paging. */
+export function setTotalCount(reply: FastifyReply, total: number, mode: TotalCountMode): void {
+  if (mode === 'send') {
     reply.header('X-Total-Count', String(total));
-  } else if (switches.totalCountHeader === 'invalid') {
+  } else if (mode === 'invalid') {
     reply.header('X-Total-Count', 'unknown');
   }
 }

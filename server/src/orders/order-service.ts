@@ -1,24 +1,18 @@
 import { accountLocations, requireLocation } from '../accounts/access';
 import type { CustomerRecord } from '../accounts/customer';
-import type { UserRecord } from '../accounts/user';
-import { locationContext } from '../catalog/item-context';
+import { locationContext, type Viewer } from '../catalog/item-context';
 import { effectivePrice } from '../catalog/item';
 import type { ItemContext } from '../catalog/render';
 import { isCalendarDay, usDate, type CalendarDay } from '../dates';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { requireObject } from '../http/validate';
-import type { TenantDb } from '../tenant-db';
 import { openOrderRecord, type OrderLineRecord, type OrderRecord } from './order';
 import { assertOrderable, checkQuantity, optionValue } from './order-rules';
 import { deliveryDateProblem, nextDeliveryDate, restrictionsFor } from './restrictions';
 
-/** Who works on an order, when, and where pictures are served from. */
-export interface OrderActor {
-  db: TenantDb;
-  user: UserRecord;
-  today: CalendarDay;
+/** Who works on an order, and when. */
+export interface OrderActor extends Viewer {
   now: number;
-  origin: string;
 }
 
 export interface OwnedOrder {

@@ -61,6 +61,10 @@ export class OrderBook {
     return this.byId.get(id);
   }
 
+  withInvoice(invoiceNo: string): OrderRecord | undefined {
+    return this.all.find((order) => order.invoiceNo === invoiceNo);
+  }
+
   remove(order: OrderRecord): void {
     const index = this.all.indexOf(order);
     if (index >= 0) {

@@ -3,9 +3,9 @@ import { renderItem, type ItemContext } from '../catalog/render';
 import { addDays, dayInZone, instantOn, timeOfDay, timestamp } from '../dates';
 import type { TenantDb } from '../tenant-db';
 import type { OrderLineRecord, OrderRecord } from './order';
-import { lineAmount, lineCases, lineWeight, orderTotals, type PricedLine } from './totals';
+import { lineAmount, lineWeight, orderTotals, type PricedLine } from './totals';
 
-const optionalTime = (ms: number | null) => (ms === null ? null : timestamp(ms));
+export const optionalTime = (ms: number | null) => (ms === null ? null : timestamp(ms));
 
 export function companyOf(customer: CustomerRecord | undefined): string {
   return customer ? customer.shipCompany || customer.billCompany : '';
@@ -87,82 +87,5 @@ export function renderListEntry(db: TenantDb, order: OrderRecord) {
     purchNo: order.purchNo,
     total: totals.total,
     lineCount: totals.lineCount,
-  };
-}
-
-/** The order in invoice form (an order not yet invoiced shows nothing shipped). */
-export function renderInvoice(db: TenantDb, order: OrderRecord, ctx: ItemContext) {
-  const customer = db.customers.get(order.custNo);
-  const billTo = customer ? (db.customers.get(customer.billTo) ?? customer) : undefined;
-  const invoiced = order.status === 'PR';
-  const lines = pricedLines(db, order);
-  const totals = orderTotals(lines);
-  return {
-    header: {
-      id: order.id,
-      invoiceNo: order.invoiceNo,
-      orderNo: order.orderNo,
-      purchNo: order.purchNo,
-      invoiceDate: order.deliveryDate,
-      dueDate: invoiced ? addDays(order.deliveryDate, 30) : null,
-      custNo: order.custNo,
-      scanAvailable: false,
-      billCompany: billTo?.billCompany ?? '',
-      billAddress1: billTo?.billAddress1 ?? '',
-      billAddress2: billTo?.billAddress2 ?? '',
-      billAddress3: '',
-      billAddress4: '',
-      billCity: billTo?.billCity ?? '',
-      billState: billTo?.billState ?? '',
-      billZip: billTo?.billZip ?? '',
-      shipCompany: companyOf(customer),
-      shipAddress1: customer ? customer.shipAddress1 || customer.billAddress1 : '',
-      shipAddress2: customer?.shipAddress2 ?? '',
-      shipAddress3: '',
-      shipAddress4: '',
-      shipCity: customer ? customer.shipCity || customer.billCity : '',
-      shipState: customer ? customer.shipState || customer.billState : '',
-      shipZip: customer ? customer.shipZip || customer.billZip : '',
-      orderTaker: order.source.startsWith('ZEL') ? 'WEB' : order.source,
-      salesNo: customer?.salesNo ?? '',
-      source: order.source,
-      status: order.status,
-      amountPaid: 0,
-      pendingAmount: 0,
-      pendingPaid: null,
-      datePaid: null,
-      arRefNo: '',
-      discount: 0,
-      credit: 0,
-      fuelSurcharge: 0,
-      totalTax: 0,
-      refNo: '',
-      comments: order.comment,
-      created: timestamp(order.created),
-      completed: optionalTime(order.completed),
-      totalWeight: totals.weight,
-      caseCount: totals.cases,
-      lineCount: totals.lineCount,
-      total: totals.total,
-    },
-    detail: lines.map(({ item, qtyOrd, price }) => {
-      const rendered = renderItem(item, ctx);
-      return {
-        itemNo: item.itemNo,
-        description1: item.description1,
-        brand: item.brand,
-        unit: item.unit,
-        size: item.size,
-        price,
-        promoAmount: 0,
-        calcWeight: item.calcWeight,
-        qtyOrd,
-        qtyShip: invoiced ? qtyOrd : 0,
-        weightShip: invoiced ? lineWeight(item, qtyOrd) : 99999.9,
-        cases: lineCases(item, qtyOrd),
-        extAmount: lineAmount(item, qtyOrd, price),
-        image: rendered.image,
-      };
-    }),
   };
 }

@@ -1,18 +1,11 @@
-/** A stored payment method; only its last digits are kept. */
-export interface PaymentMethodRecord {
-  id: number;
-  /** The bill-to account the method belongs to. */
-  billTo: string;
-  name: string;
-  /** 1 card, 2 bank account (ACH). */
-  type: 1 | 2;
-  isDefault: boolean;
-  last4: string;
-  cardType: string;
-  expMonth: number | null;
-  expYear: number | null;
-  accountType: string;
-  holderType: string;
+/** 1 credit card, 2 bank account (ACH). */
+export type MethodType = 1 | 2;
+
+export const SEC_CODES = ['CCD', 'WEB', 'TEL', 'PPD'] as const;
+export type SecCode = (typeof SEC_CODES)[number];
+
+/** The contact and bill-to fields a method carries and the editor changes. */
+export interface MethodContact {
   fname: string;
   lname: string;
   bcompany: string;
@@ -26,20 +19,45 @@ export interface PaymentMethodRecord {
   email: string;
 }
 
+/** A stored payment method. Card, account and routing numbers are kept as their last four digits only. */
+export interface PaymentMethodRecord extends MethodContact {
+  id: number;
+  /** The bill-to account the method belongs to. */
+  billTo: string;
+  nickName: string;
+  methodType: MethodType;
+  isDefault: boolean;
+  lastfour: string;
+  cardType: string;
+  expMonth: number | null;
+  expYear: number | null;
+  routingLastfour: string;
+  /** 0 business, 1 personal. */
+  accountType: number | null;
+  /** 0 checking, 1 savings. */
+  holderType: number | null;
+  seccode: SecCode | '';
+}
+
+const mask = (count: number, lastfour: string) => `${'*'.repeat(count)}${lastfour}`;
+
 /** The PaymentMethod record: the owning account stays on the server, numbers are masked. */
 export function toPaymentMethod(method: PaymentMethodRecord) {
+  const card = method.methodType === 1;
   return {
-    id: method.id,
-    name: method.name,
-    type: method.type,
+    paymentMethodId: method.id,
+    methodType: method.methodType,
+    nickName: method.nickName,
+    displayNickName: `${method.nickName} (${card ? method.cardType : 'ACH'} …${method.lastfour})`,
     isDefault: method.isDefault,
-    number: `****${method.last4}`,
-    accountNumber: method.type === 2 ? `****${method.last4}` : '',
+    lastfour: method.lastfour,
     cardType: method.cardType,
     expMonth: method.expMonth,
     expYear: method.expYear,
+    routingNumber: card ? '' : mask(5, method.routingLastfour),
     accountType: method.accountType,
     holderType: method.holderType,
+    seccode: method.seccode,
     fname: method.fname,
     lname: method.lname,
     bcompany: method.bcompany,
@@ -52,4 +70,21 @@ export function toPaymentMethod(method: PaymentMethodRecord) {
     bphone: method.bphone,
     email: method.email,
   };
+}
+
+export type PaymentMethodJson = ReturnType<typeof toPaymentMethod>;
+
+export function defaultMethodOf(
+  methods: readonly PaymentMethodRecord[],
+  billTo: string,
+): PaymentMethodRecord | undefined {
+  return methods.find((method) => method.billTo === billTo && method.isDefault);
+}
+
+/** The customer may pay with methods of this type (a stored method may outlive the right). */
+export function typeAllowed(
+  customer: { allowCreditCard: boolean; allowAch: boolean },
+  type: MethodType,
+): boolean {
+  return type === 1 ? customer.allowCreditCard : customer.allowAch;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_TTL_MS } from '../auth/tokens';
-import { OSTREL, TestServer } from '../test-support';
+import { LOGIN_LIMITS } from '../auth/throttle';
+import { SESSION_MAX_MS, TOKEN_TTL_MS } from '../auth/tokens';
+import { expectThrottled, OSTREL, TestServer } from '../test-support';
 
 let t: TestServer;
 beforeEach(async () => (t = await TestServer.start()));
@@ -32,6 +33,45 @@ describe('login', () => {
       payload: { username: 'retired', password: 'guess' },
     });
     expect(res.json().code).toBe(1000);
+  });
+
+  describe('throttling', () => {
+    const login = (username: string, password: string) =>
+      t.call('POST', `${OSTREL}/auth/login`, { payload: { username, password } });
+
+    it('refuses a user after too many failures, even with the right password, until the window passes', async () => {
+      for (let i = 0; i < LOGIN_LIMITS.perUser.attempts; i++) {
+        expect((await login('Chef', `guess${i}`)).statusCode).toBe(401);
+      }
+      expectThrottled(await login('chef', 'chef1234'));
+      expect((await login('newbie', 'welcome1')).statusCode).toBe(200);
+      t.state.clock.advance(LOGIN_LIMITS.perUser.windowMs);
+      expect((await login('chef', 'chef1234')).statusCode).toBe(200);
+    });
+
+    it('a successful sign-in clears the count of the user', async () => {
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < LOGIN_LIMITS.perUser.attempts - 1; i++) {
+          await login('chef', 'wrong');
+        }
+        expect((await login('chef', 'chef1234')).statusCode).toBe(200);
+      }
+    });
+
+    it('refuses an address after too many failures across user names', async () => {
+      for (let i = 0; i < LOGIN_LIMITS.perAddress.attempts; i++) {
+        expect((await login(`nobody${i}`, 'x')).statusCode).toBe(401);
+      }
+      expect((await login('chef', 'chef1234')).statusCode).toBe(429);
+    });
+
+    it('starts over after a control reset', async () => {
+      for (let i = 0; i < LOGIN_LIMITS.perUser.attempts; i++) {
+        await login('chef', 'wrong');
+      }
+      await t.control('POST', '/reset');
+      expect((await login('chef', 'chef1234')).statusCode).toBe(200);
+    });
   });
 
   it('signs in to one distributor only', async () => {
@@ -82,6 +122,24 @@ describe('access token', () => {
     expect((await t.call('GET', me, { token })).statusCode).toBe(200);
     t.state.clock.advance(1000);
     expect((await t.call('GET', me, { token })).json()).toMatchObject({ status: 403, code: 1010 });
+  });
+
+  it('ends a session refreshed again and again at its maximum lifetime', async () => {
+    let current = await t.login('chef', 'chef1234');
+    const step = TOKEN_TTL_MS - 60_000;
+    let elapsed = 0;
+    while (elapsed + step < SESSION_MAX_MS) {
+      t.state.clock.advance(step);
+      elapsed += step;
+      const res = await t.call('POST', `${OSTREL}/auth/refresh`, { token: current });
+      expect(res.statusCode).toBe(200);
+      current = res.json().token;
+    }
+    t.state.clock.advance(SESSION_MAX_MS - elapsed);
+    const res = await t.call('POST', `${OSTREL}/auth/refresh`, { token: current });
+    expect(res.json()).toMatchObject({ status: 403, code: 1010 });
+    // A new sign-in starts a new session.
+    await expect(t.login('chef', 'chef1234')).resolves.toBeTruthy();
   });
 
   it('answers an unknown distributor before looking at the token', async () => {

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { identityOf } from '../accounts/access';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { seedPasswordHash, verifyPassword } from '../auth/passwords';
 import { ApiError, ErrorCode } from '../errors';
 import { requireObject, requireText } from '../http/validate';
 import type { ServerState } from '../state';
 import { dbOf, PUBLIC, sessionOf } from './scope';
 
 // Compared against when the user name is unknown, so both failures take as long.
-const UNKNOWN_USER_HASH = hashPassword('not-a-password');
+const UNKNOWN_USER_HASH = seedPasswordHash('not-a-password');
 
 export function registerAuthRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/auth/login', PUBLIC, async (request) => {
@@ -16,13 +16,18 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     const username = requireText(body, 'username');
     const password = requireText(body, 'password');
     const wanted = username.trim().toLowerCase();
+    const throttleKey = `${db.tenant.id}/${wanted}`;
+    // Checked before the password, so a throttled guess learns nothing.
+    state.throttles.login.check(throttleKey, request.ip);
     const user = [...db.users.values()].find(
       (candidate) => candidate.username.toLowerCase() === wanted,
     );
     const passwordOk = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
     if (!user || !passwordOk) {
+      state.throttles.login.record(throttleKey, request.ip);
       throw new ApiError(401, ErrorCode.INVALID_CREDENTIALS, 'Invalid username or password');
     }
+    state.throttles.login.forgetUser(throttleKey);
     if (!user.enabled) {
       throw new ApiError(403, ErrorCode.INACTIVE_ACCOUNT, 'This account has been disabled.');
     }
@@ -34,11 +39,9 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     return { token: state.tokens.issue(db.tenant.id, user.id) };
   });
 
-  app.post('/auth/refresh', async (request) => {
-    const session = sessionOf(request);
-    state.tokens.revoke(session);
-    return { token: state.tokens.issue(session.tenantId, session.userId) };
-  });
+  app.post('/auth/refresh', async (request) => ({
+    token: state.tokens.refresh(sessionOf(request)),
+  }));
 
   app.post('/auth/logout', async (request, reply) => {
     state.tokens.revoke(sessionOf(request));

@@ -35,7 +35,7 @@ describe('catalog/items paging and total', () => {
     ['omit', undefined],
     ['invalid', 'unknown'],
   ])('the total header can be switched to %s', async (mode, header) => {
-    await t.call('POST', '/__control/switches', { payload: { totalCountHeader: mode } });
+    await t.control('POST', '/switches', { totalCountHeader: mode });
     expect((await items('limit=1')).total).toBe(header);
   });
 
@@ -250,7 +250,7 @@ describe('barcodes', () => {
   });
 
   it('resolves every barcode the seed facts name for the browser tests', async () => {
-    const { barcodes } = (await t.call('GET', '/__control/seed/ostrelcompany')).json();
+    const { barcodes } = (await t.control('GET', '/seed/ostrelcompany')).json();
     for (const { code, itemNo } of [
       ...barcodes.upc,
       ...barcodes.caseCode,

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireLocation } from '../accounts/access';
 import type { GroupKind } from '../catalog/catalog';
-import { groupName, matchesGroup, parseGroupQuery, selectGroups } from '../catalog/groups';
-import { itemScope, originOf } from '../catalog/item-context';
+import { matchesGroup, parseGroupQuery, selectGroups } from '../catalog/groups';
+import { itemScope } from '../catalog/item-context';
 import { parseItemQuery } from '../catalog/item-query';
 import { searchItems } from '../catalog/item-search';
 import { activeSpecials, type ItemRecord } from '../catalog/item';
@@ -11,10 +11,11 @@ import { renderItem } from '../catalog/render';
 import { notFound } from '../errors';
 import { guideItems } from '../guides/guide-items';
 import { parseFields, selectFields } from '../http/fields';
-import { asQuery, dayParam, pageOf, pagingParams, textParam } from '../http/query';
+import { asQuery, dayParam, pageOf, pagingParams, textParam, type Query } from '../http/query';
+import { originOf } from '../http/origin';
 import { setTotalCount } from '../http/total-count';
 import type { ServerState } from '../state';
-import { dbOf, userOf } from './scope';
+import { dbOf, userOf, viewerOf } from './scope';
 
 const GROUP_ROUTES: Record<string, GroupKind> = {
   classes: 'class',
@@ -38,10 +39,9 @@ function groupImage(
 }
 
 export function registerCatalogRoutes(app: FastifyInstance, state: ServerState): void {
-  const scopeOf = (query: ReturnType<typeof asQuery>, request: Parameters<typeof itemScope>[0]) =>
+  const scopeOf = (query: Query, request: FastifyRequest) =>
     itemScope(
-      request,
-      state,
+      viewerOf(request, state),
       textParam(query, 'custNo') || undefined,
       dayParam(query, 'effectiveDate'),
     );
@@ -58,8 +58,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     const query = asQuery(request.query);
     const itemQuery = parseItemQuery(query);
     const { db, customer, ctx } = itemScope(
-      request,
-      state,
+      viewerOf(request, state),
       itemQuery.custNo,
       itemQuery.effectiveDate,
     );
@@ -82,7 +81,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
       day: ctx.day,
       promo: ctx.promo,
     });
-    setTotalCount(reply, matches.length, state.switches);
+    setTotalCount(reply, matches.length, state.switches.totalCountHeader);
     const fields = parseFields(query);
     return pageOf(matches, pagingParams(query)).map((item) =>
       selectFields(renderItem(item, { ...ctx, sequenceOf }), fields),
@@ -96,7 +95,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
       ? db.catalog.items.filter((item) => activeSpecials(item, ctx.day) !== 0)
       : [];
     specials.sort((a, b) => a.sequence - b.sequence);
-    setTotalCount(reply, specials.length, state.switches);
+    setTotalCount(reply, specials.length, state.switches.totalCountHeader);
     const fields = parseFields(query);
     return pageOf(specials, pagingParams(query)).map((item) =>
       selectFields(renderItem(item, ctx), fields),
@@ -139,7 +138,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     const vendors = db.featuredVendors.filter((vendor) =>
       matchesGroup(query, vendor.id, vendor.name),
     );
-    setTotalCount(reply, vendors.length, state.switches);
+    setTotalCount(reply, vendors.length, state.switches.totalCountHeader);
     return pageOf(vendors, query.paging).map((vendor) => ({
       id: vendor.id,
       name: vendor.name,
@@ -160,18 +159,12 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     }
     const db = dbOf(request);
     const query = parseGroupQuery(asQuery(request.query));
-    const groups = selectGroups(
-      db.catalog.groups(kind),
-      kind,
-      query,
-      db.catalog.items,
-      state.today(db),
-    );
+    const groups = selectGroups(db.catalog, kind, query, state.today(db));
     const origin = originOf(request);
-    setTotalCount(reply, groups.length, state.switches);
+    setTotalCount(reply, groups.length, state.switches.totalCountHeader);
     return pageOf(groups, query.paging).map((group) => ({
       id: group.id,
-      name: groupName(kind, group.id),
+      name: db.catalog.groupName(kind, group.id),
       itemCount: group.itemCount,
       image: {
         medium: groupImage(origin, db.tenant.id, kind, group.id, 'medium'),

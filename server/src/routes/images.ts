@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { GroupKind } from '../catalog/catalog';
-import { groupName } from '../catalog/groups';
 import { ErrorCode, notFound } from '../errors';
 import { isImageSize, placeholderSvg } from '../images/svg';
 import type { ServerState } from '../state';
@@ -59,12 +58,15 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
       const kind = Object.hasOwn(KINDS, request.params.kind)
         ? KINDS[request.params.kind]
         : undefined;
-      dbFor(request.params.tenant);
+      const db = dbFor(request.params.tenant);
       if (!kind) {
         throw notFound(`No pictures of ${request.params.kind}.`);
       }
       const id = request.params.id === '_' ? '' : request.params.id;
-      return sendSvg(reply, placeholderSvg(groupName(kind, id), kind.toUpperCase(), size, id));
+      return sendSvg(
+        reply,
+        placeholderSvg(db.catalog.groupName(kind, id), kind.toUpperCase(), size, id),
+      );
     },
   );
 }

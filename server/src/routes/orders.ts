@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireLocation } from '../accounts/access';
-import { originOf } from '../catalog/item-context';
 import type { ItemRecord } from '../catalog/item';
 import { renderItem } from '../catalog/render';
 import { notFound, validationError } from '../errors';
@@ -21,16 +20,11 @@ import {
   type OwnedOrder,
 } from '../orders/order-service';
 import { parseOrderSearch, searchOrders } from '../orders/order-search';
-import {
-  pricedLines,
-  renderHeader,
-  renderInvoice,
-  renderLine,
-  renderListEntry,
-} from '../orders/render';
+import { renderInvoice } from '../invoices/render';
+import { pricedLines, renderHeader, renderLine, renderListEntry } from '../orders/render';
 import { orderTotals } from '../orders/totals';
 import type { ServerState } from '../state';
-import { dbOf, userOf } from './scope';
+import { viewerOf } from './scope';
 
 const INVOICE_TYPE = 'application/x.karv+json-invoice';
 const CATALOG_ITEM_TYPE = 'application/x.karv+json-catalog-item';
@@ -46,16 +40,10 @@ const accepts = (request: FastifyRequest, type: string) =>
   (request.headers.accept ?? '').includes(type);
 
 export function registerOrderRoutes(app: FastifyInstance, state: ServerState): void {
-  const actorOf = (request: FastifyRequest): OrderActor => {
-    const db = dbOf(request);
-    return {
-      db,
-      user: userOf(request),
-      today: state.today(db),
-      now: state.clock.now(),
-      origin: originOf(request),
-    };
-  };
+  const actorOf = (request: FastifyRequest): OrderActor => ({
+    ...viewerOf(request, state),
+    now: state.clock.now(),
+  });
 
   const existingLine = (owned: OwnedOrder, itemNo: string) => {
     const line = owned.order.lines.get(itemNo);
@@ -196,7 +184,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: ServerState): v
       .filter((order) => order.custNo === customer.custNo)
       .map((order) => ({ order, total: orderTotals(pricedLines(actor.db, order)).total }));
     const found = searchOrders(entries, search);
-    setTotalCount(reply, found.length, state.switches);
+    setTotalCount(reply, found.length, state.switches.totalCountHeader);
     return pageOf(found, search.paging).map(({ order }) => renderListEntry(actor.db, order));
   });
 }

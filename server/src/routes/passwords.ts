@@ -6,7 +6,7 @@ import { timestamp } from '../dates';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { requireNewPassword, requireObject } from '../http/validate';
 import type { ServerState } from '../state';
-import { dbOf, PUBLIC, userOf } from './scope';
+import { dbOf, pathUserOf, PUBLIC, sessionOf } from './scope';
 
 interface UserParams {
   Params: { userId: string };
@@ -26,14 +26,12 @@ export function resetLink(tenant: string, userId: number, token: string): string
 
 export function registerPasswordRoutes(app: FastifyInstance, state: ServerState): void {
   app.post<UserParams>('/user/:userId/password', async (request, reply) => {
-    const user = userOf(request);
-    if (String(user.id) !== request.params.userId) {
-      throw new ApiError(
-        403,
-        ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR,
-        'You can only change your own password.',
-      );
-    }
+    const db = dbOf(request);
+    const user = pathUserOf(
+      request,
+      request.params.userId,
+      'You can only change your own password.',
+    );
     assertNotRestricted(user);
     const body = requireObject(request.body);
     const oldPassword = body['oldPassword'];
@@ -43,12 +41,18 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
     ) {
       throw new ApiError(403, ErrorCode.INVALID_CREDENTIALS, 'The current password is incorrect.');
     }
-    user.passwordHash = hashPassword(requireNewPassword(body, 'password'));
+    user.passwordHash = await hashPassword(requireNewPassword(body, 'password'));
+    // Whoever knew the old password may still hold a session: only this one stays.
+    state.tokens.revokeUser(db.tenant.id, user.id, sessionOf(request));
     return reply.code(204).send();
   });
 
   app.post<UserParams>('/user/:userId/reset-password/start', PUBLIC, async (request, reply) => {
     const db = dbOf(request);
+    // Every ask sends an e-mail, so each one counts, for unknown users too.
+    const throttleKey = `${db.tenant.id}/${request.params.userId}`;
+    state.throttles.resetLink.check(throttleKey, request.ip);
+    state.throttles.resetLink.record(throttleKey, request.ip);
     const user = userById(request);
     assertNotRestricted(user);
     if (!user.enabled) {
@@ -86,8 +90,9 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
     if (body['password'] === undefined) {
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(user.username));
     }
-    user.passwordHash = hashPassword(requireNewPassword(body, 'password'));
+    user.passwordHash = await hashPassword(requireNewPassword(body, 'password'));
     state.resetTokens.consume(db.tenant.id, user.id);
+    state.tokens.revokeUser(db.tenant.id, user.id);
     return reply.code(204).send();
   });
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../accounts/user';
 import type { Session } from '../auth/tokens';
+import type { Viewer } from '../catalog/item-context';
 import { ApiError, ErrorCode, notFound } from '../errors';
+import { originOf } from '../http/origin';
 import type { ServerState } from '../state';
 import type { TenantDb } from '../tenant-db';
 
@@ -80,4 +82,19 @@ export function userOf(request: FastifyRequest): UserRecord {
     throw new ApiError(403, ErrorCode.TOKEN_EXCEPTION, 'The access token belongs to no user.');
   }
   return user;
+}
+
+/** The signed-in user, who must be the one the path names by id. */
+export function pathUserOf(request: FastifyRequest, userId: string, refusal: string): UserRecord {
+  const user = userOf(request);
+  if (String(user.id) !== userId) {
+    throw new ApiError(403, ErrorCode.UNSPECIFIED_AUTHORIZATION_ERROR, refusal);
+  }
+  return user;
+}
+
+/** The signed-in user as the domain sees them: distributor, user, today, picture origin. */
+export function viewerOf(request: FastifyRequest, state: ServerState): Viewer {
+  const db = dbOf(request);
+  return { db, user: userOf(request), today: state.today(db), origin: originOf(request) };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RESET_TOKEN_TTL_MS } from '../auth/reset-tokens';
-import { OSTREL, TestServer } from '../test-support';
+import { RESET_LINK_LIMITS } from '../auth/throttle';
+import { expectThrottled, OSTREL, TestServer } from '../test-support';
 
 let t: TestServer;
 let token: string;
@@ -49,6 +50,24 @@ describe('GET me', () => {
     ).toBe(true);
     expect(order.blockedDays).toEqual([0, 6]);
     expect(order.holidays).toHaveLength(2);
+  });
+
+  it('leaves the user out while the switch says so, which users/me still answers', async () => {
+    const switched = await t.control('POST', '/switches', { meUser: 'omit' });
+    expect(switched.json()).toMatchObject({ meUser: 'omit' });
+    const context = (await t.call('GET', `${OSTREL}/me`, { token })).json();
+    expect(Object.keys(context)).toEqual(['identity', 'options', 'preferences', 'restrictions']);
+    expect((await t.call('GET', `${OSTREL}/users/me`, { token })).json().id).toBe(101);
+    await t.control('POST', '/reset');
+    token = await t.login('chef', 'chef1234');
+    expect((await t.call('GET', `${OSTREL}/me`, { token })).json().user.id).toBe(101);
+  });
+
+  it.each([{ meUser: 'maybe' }, { meUser: true }])('refuses the switch %j', async (payload) => {
+    expect((await t.control('POST', '/switches', payload)).json()).toMatchObject({
+      status: 400,
+      code: 3000,
+    });
   });
 
   it('shows a first-login user without a time zone', async () => {
@@ -151,6 +170,16 @@ describe('password change', () => {
     await expect(t.login('chef', 'chef1234')).rejects.toThrow();
   });
 
+  it("ends the user's other sessions and keeps this one", async () => {
+    const other = await t.login('chef', 'chef1234');
+    const stranger = await t.login('newbie', 'welcome1');
+    expect((await change({ password: 'fresh1', oldPassword: 'chef1234' })).statusCode).toBe(204);
+    const me = (bearer: string) => t.call('GET', `${OSTREL}/users/me`, { token: bearer });
+    expect((await me(token)).statusCode).toBe(200);
+    expect((await me(other)).json()).toMatchObject({ status: 403, code: 1011 });
+    expect((await me(stranger)).statusCode).toBe(200);
+  });
+
   it.each(['abc', 'has space'])('refuses the new password %j', async (password) => {
     expect((await change({ password, oldPassword: 'chef1234' })).json().code).toBe(3000);
   });
@@ -179,7 +208,7 @@ describe('password reset', () => {
 
   it('mails a one-use link that names the user and sets the password', async () => {
     expect((await start()).statusCode).toBe(204);
-    const mail = (await t.call('GET', '/__control/outbox')).json().at(-1);
+    const mail = (await t.control('GET', '/outbox')).json().at(-1);
     expect(mail.link).toMatch(
       /^velmora-ostrelcompany:\/\/\?tenant=ostrelcompany&user=101&token=[\w-]+#\/forgot-password$/,
     );
@@ -191,6 +220,8 @@ describe('password reset', () => {
 
     expect((await reset({ token: linkToken(), password: 'reset99' })).statusCode).toBe(204);
     await expect(t.login('chef', 'reset99')).resolves.toBeTruthy();
+    // Every session of the old password has ended.
+    expect((await t.call('GET', `${OSTREL}/users/me`, { token })).json().code).toBe(1011);
     // Used once: the same link no longer works.
     expect((await reset({ token: linkToken() })).json()).toMatchObject({ status: 403, code: 9004 });
   });
@@ -203,6 +234,23 @@ describe('password reset', () => {
     expect((await reset({ token: first })).json().code).toBe(9004);
     t.state.clock.advance(RESET_TOKEN_TTL_MS);
     expect((await reset({ token: linkToken() })).json().code).toBe(9004);
+  });
+
+  it('throttles link requests per user, then per address, with 429 and Retry-After', async () => {
+    const startFor = (userId: number) =>
+      t.call('POST', `${OSTREL}/user/${userId}/reset-password/start`, { payload: {} });
+    for (let i = 0; i < RESET_LINK_LIMITS.perUser.attempts; i++) {
+      expect((await start()).statusCode).toBe(204);
+    }
+    expectThrottled(await start());
+    // Other users from this address have what is left of the address's count.
+    const left = RESET_LINK_LIMITS.perAddress.attempts - RESET_LINK_LIMITS.perUser.attempts;
+    for (let i = 0; i < left; i++) {
+      expect((await startFor(102)).statusCode).not.toBe(429);
+    }
+    expect((await startFor(103)).statusCode).toBe(429);
+    t.state.clock.advance(RESET_LINK_LIMITS.perAddress.windowMs);
+    expect((await start()).statusCode).toBe(204);
   });
 
   it('finds the user by name before sign-in, with or without a token', async () => {

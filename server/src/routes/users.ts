@@ -24,7 +24,8 @@ export function registerUserRoutes(app: FastifyInstance, state: ServerState): vo
 
   app.get('/me', async (request) => {
     const db = dbOf(request);
-    return identityContext(db, userOf(request), state.today(db));
+    const { user, ...context } = identityContext(db, userOf(request), state.today(db));
+    return state.switches.meUser === 'omit' ? context : { user, ...context };
   });
 
   app.post('/me/preferences', async (request, reply) => {

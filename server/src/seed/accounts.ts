@@ -52,6 +52,9 @@ interface CustomerSeed {
       | 'active'
       | 'standardOrderOnly'
       | 'allowAch'
+      | 'allowCreditCard'
+      | 'terms'
+      | 'creditLimit'
     >
   >;
   delivery?: Partial<DeliveryProfile>;
@@ -84,6 +87,8 @@ function customer(today: CalendarDay, seed: CustomerSeed, billing?: CustomerSeed
     promo: true,
     allowAch: true,
     allowCreditCard: true,
+    terms: 'NET 30',
+    creditLimit: 25000,
     active: true,
     standardOrderOnly: false,
     ...seed.flags,
@@ -132,6 +137,8 @@ const HARBOR: CustomerSeed = {
   address: ['88 Wharf Street', 'Chicago', 'IL', '60611'],
   phone: '(312) 555-0170',
   options: { 105: 1, 106: 1, 84: 1, 4: 3, 60: 100, 8: 0 },
+  // Autopay by card; its stored default is a bank account it may no longer use.
+  flags: { terms: 'CREDIT CARD', allowAch: false, creditLimit: 0 },
 };
 
 /** The branded distributor's customers and users (passwords in server/README.md). */
@@ -142,6 +149,7 @@ export function ostrelAccounts(today: CalendarDay): SeedAccounts {
       company: 'Bistro Lumen',
       address: ['412 Elm Avenue', 'Springfield', 'IL', '62701'],
       phone: '(217) 555-0111',
+      flags: { creditLimit: 150000 },
     }),
     customer(today, {
       custNo: '1002',
@@ -155,7 +163,8 @@ export function ostrelAccounts(today: CalendarDay): SeedAccounts {
       company: 'Sunset Grill',
       address: ['77 Lakeshore Drive', 'Peoria', 'IL', '61602'],
       phone: '(309) 555-0133',
-      flags: { creditHold: true },
+      // Over its credit limit: no credit left to show.
+      flags: { creditHold: true, creditLimit: 2000 },
     }),
     customer(today, {
       custNo: '1004',

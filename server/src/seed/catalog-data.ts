@@ -1,7 +1,6 @@
 /** Word lists for the generated food-service catalog. */
 
-export type Zone = 'F' | 'D' | 'R' | 'C';
-export type ItemKind = 'LB' | 'Const' | 'Catch' | 'Unit';
+import type { ItemKind, Zone } from '../catalog/item';
 
 /**
  * One product line. Prices are per case for Unit items and per pound otherwise;

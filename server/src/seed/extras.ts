@@ -1,6 +1,5 @@
 import type { FeaturedVendorRecord } from '../catalog/featured-vendor';
-import { addDays, instantOn, type CalendarDay } from '../dates';
-import type { MessageRecord } from '../messages/message';
+import type { CalendarDay } from '../dates';
 import type { PaymentMethodRecord } from '../payments/payment-method';
 
 export function seedFeaturedVendors(): FeaturedVendorRecord[] {
@@ -20,26 +19,31 @@ interface MethodSeed {
   name: string;
   type: 1 | 2;
   isDefault: boolean;
-  last4: string;
+  lastfour: string;
   company: string;
   first: string;
   last: string;
+  cardType?: string;
+  expiry?: [month: number, year: number];
 }
 
 function method(seed: MethodSeed): PaymentMethodRecord {
   const card = seed.type === 1;
+  const [expMonth, expYear] = seed.expiry ?? [8, 2031];
   return {
     id: seed.id,
     billTo: seed.billTo,
-    name: seed.name,
-    type: seed.type,
+    nickName: seed.name,
+    methodType: seed.type,
     isDefault: seed.isDefault,
-    last4: seed.last4,
-    cardType: card ? 'VISA' : '',
-    expMonth: card ? 8 : null,
-    expYear: card ? 2029 : null,
-    accountType: card ? '' : 'checking',
-    holderType: card ? '' : 'business',
+    lastfour: seed.lastfour,
+    cardType: card ? (seed.cardType ?? 'VISA') : '',
+    expMonth: card ? expMonth : null,
+    expYear: card ? expYear : null,
+    routingLastfour: card ? '' : '0021',
+    accountType: card ? null : 0,
+    holderType: card ? null : 0,
+    seccode: card ? '' : 'CCD',
     fname: seed.first,
     lname: seed.last,
     bcompany: seed.company,
@@ -54,8 +58,13 @@ function method(seed: MethodSeed): PaymentMethodRecord {
   };
 }
 
-/** Customers 1002 and 1006 have none, so "no default method" (404) shows too. */
-export function seedPaymentMethods(tenant: string): PaymentMethodRecord[] {
+/**
+ * Customers 1002 and 1006 have none, so "no default method" (404) shows too. Bistro
+ * Lumen keeps a card whose expiry year has passed; Harbor's default is a bank account
+ * although it may now pay by card only.
+ */
+export function seedPaymentMethods(tenant: string, today: CalendarDay): PaymentMethodRecord[] {
+  const expired: [number, number] = [11, Number(today.slice(0, 4)) - 2];
   if (tenant === 'demo') {
     return [
       method({
@@ -64,105 +73,62 @@ export function seedPaymentMethods(tenant: string): PaymentMethodRecord[] {
         name: 'Demo Visa',
         type: 1,
         isDefault: true,
-        last4: '4242',
+        lastfour: '4242',
         company: 'Demo Diner',
         first: 'Demo',
         last: 'User',
       }),
     ];
   }
+  const lumen = { billTo: '1001', company: 'Bistro Lumen', first: 'Maria', last: 'Keller' };
+  const harbor = { billTo: '1200', company: 'Harbor Table Group', first: 'Priya', last: 'Nair' };
   return [
+    method({ ...lumen, id: 501, name: 'Company Visa', type: 1, isDefault: true, lastfour: '4242' }),
     method({
-      id: 501,
-      billTo: '1001',
-      name: 'Company Visa',
-      type: 1,
-      isDefault: true,
-      last4: '4242',
-      company: 'Bistro Lumen',
-      first: 'Maria',
-      last: 'Keller',
-    }),
-    method({
+      ...lumen,
       id: 502,
-      billTo: '1001',
       name: 'Operating Account',
       type: 2,
       isDefault: false,
-      last4: '6789',
-      company: 'Bistro Lumen',
-      first: 'Maria',
-      last: 'Keller',
+      lastfour: '6789',
     }),
     method({
+      ...lumen,
+      id: 506,
+      name: 'Old Mastercard',
+      type: 1,
+      isDefault: false,
+      lastfour: '4444',
+      cardType: 'MC',
+      expiry: expired,
+    }),
+    method({
+      ...harbor,
       id: 503,
-      billTo: '1200',
       name: 'Harbor Checking',
       type: 2,
       isDefault: true,
-      last4: '1357',
-      company: 'Harbor Table Group',
-      first: 'Priya',
-      last: 'Nair',
+      lastfour: '1357',
     }),
     method({
+      ...harbor,
       id: 504,
-      billTo: '1200',
       name: 'Harbor Amex',
       type: 1,
       isDefault: false,
-      last4: '1005',
-      company: 'Harbor Table Group',
-      first: 'Priya',
-      last: 'Nair',
+      lastfour: '1005',
+      cardType: 'AMEX',
     }),
     method({
-      id: 505,
       billTo: '1003',
-      name: 'Grill Card',
-      type: 1,
-      isDefault: false,
-      last4: '0019',
       company: 'Sunset Grill',
       first: 'Dan',
       last: 'Brooks',
+      id: 505,
+      name: 'Grill Card',
+      type: 1,
+      isDefault: false,
+      lastfour: '0019',
     }),
   ];
-}
-
-const SUBJECTS = [
-  [
-    'Holiday delivery schedule',
-    'Deliveries shift by one day in the week of the holiday. Please plan your orders accordingly.',
-  ],
-  ['New items this month', "Check the New Items tile for this month's additions to our catalog."],
-  [
-    'Your order has shipped',
-    'Your order is on the truck and will arrive on the scheduled delivery date.',
-  ],
-  ['Price update', "Prices of dairy items change with next week's deliveries."],
-  ['Welcome to online ordering', 'You can now place and track your orders from your phone.'],
-] as const;
-
-export function seedMessages(
-  today: CalendarDay,
-  plan: [userId: number, count: number, unread: number][],
-): MessageRecord[] {
-  const messages: MessageRecord[] = [];
-  let id = 1;
-  for (const [userId, count, unread] of plan) {
-    for (let i = 0; i < count; i++) {
-      const [subject, body] = SUBJECTS[i % SUBJECTS.length];
-      messages.push({
-        id: id++,
-        userId,
-        subject,
-        body,
-        created: instantOn(addDays(today, -i * 4 - 1), 14, 30),
-        read: i >= unread,
-        orderId: null,
-      });
-    }
-  }
-  return messages;
 }

@@ -1,18 +1,24 @@
 import type { CustomerRecord } from '../accounts/customer';
-import { Catalog } from '../catalog/catalog';
+import { Catalog, type GroupNames } from '../catalog/catalog';
 import { addDays, type CalendarDay } from '../dates';
 import type { CustomerGuides, Purchase } from '../guides/guide';
+import { InvoiceBook } from '../invoices/invoice';
 import { OrderBook } from '../orders/order';
+import { Ledger } from '../receivables/ledger';
 import { nextDeliveryDate } from '../orders/restrictions';
-import type { TenantDb } from '../tenant-db';
+import type { TenantDb, TenantRecord } from '../tenant-db';
 import { demoAccounts, ostrelAccounts, type SeedAccounts } from './accounts';
 import { generateCatalog } from './catalog';
-import { seedFeaturedVendors, seedMessages, seedPaymentMethods } from './extras';
+import { BRANDS, CLASSES } from './catalog-data';
+import { seedFeaturedVendors, seedPaymentMethods } from './extras';
+import { seedMessages, type MessagePlan } from './messages';
 import { COMMON_GUIDES, seedGuides, type GuidePlan } from './guides';
 import { purchasesOf, seedHistory } from './history';
+import { seedInvoices } from './invoices';
+import { seedReceivables } from './receivables';
 import { seedOpenOrders } from './open-orders';
 import { Random } from './random';
-import type { TenantRecord } from './tenants';
+import { baseOptions } from './options';
 
 interface LocationPlan {
   custNo: string;
@@ -29,7 +35,9 @@ interface TenantPlan {
   timezone: string;
   accounts: (today: CalendarDay) => SeedAccounts;
   locations: LocationPlan[];
-  messages: [userId: number, count: number, unread: number][];
+  messages: MessagePlan[];
+  /** The location whose newest invoices show every case (scans, pricing). */
+  showcase: string;
 }
 
 const loc = (
@@ -80,10 +88,11 @@ const PLANS: Record<string, TenantPlan> = {
       loc('1202', 103, 40),
       loc('1203', 103, 20),
     ],
+    showcase: '1001',
     messages: [
-      [101, 5, 3],
-      [102, 1, 1],
-      [103, 2, 1],
+      { userId: 101, count: 8, unread: 3, aboutOrders: true },
+      { userId: 102, count: 1, unread: 1, aboutOrders: false },
+      { userId: 103, count: 2, unread: 1, aboutOrders: false },
     ],
   },
   demo: {
@@ -93,8 +102,14 @@ const PLANS: Record<string, TenantPlan> = {
     locations: [
       loc('D100', 201, 125, { standardOrderSize: 50, guides: COMMON_GUIDES, openOrders: [null] }),
     ],
-    messages: [[201, 3, 2]],
+    showcase: 'D100',
+    messages: [{ userId: 201, count: 3, unread: 2, aboutOrders: true }],
   },
+};
+
+const GROUP_NAMES: GroupNames = {
+  class: new Map(CLASSES.map((klass) => [klass.id, klass.name])),
+  brand: new Map(BRANDS),
 };
 
 const catalogCache = new Map<string, Catalog>();
@@ -104,7 +119,7 @@ function catalogFor(seed: number, today: CalendarDay): Catalog {
   const key = `${seed}:${today}`;
   let catalog = catalogCache.get(key);
   if (!catalog) {
-    catalog = new Catalog(generateCatalog(seed, today));
+    catalog = new Catalog(generateCatalog(seed, today), GROUP_NAMES);
     catalogCache.set(key, catalog);
   }
   return catalog;
@@ -123,7 +138,11 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
     accounts.customers.map((customer) => [customer.custNo, customer]),
   );
   const orders = new OrderBook(500001, 300001);
-  const invoices = { next: 700001 };
+  const invoiceNumbers = { next: 700001 };
+  const invoices = new InvoiceBook();
+  const receivables = new Ledger();
+  const creditNumbers = { next: 800001 };
+  const paymentMethods = seedPaymentMethods(tenant.id, today);
   const guides = new Map<string, CustomerGuides>();
   const purchases = new Map<string, Map<string, Purchase>>();
   for (const location of plan.locations) {
@@ -140,13 +159,28 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
       rng,
       catalog,
       orders,
-      invoices,
+      invoiceNumbers,
       {
         custNo: location.custNo,
         userId: location.userId,
         count: location.history,
         standardOrder: customerGuides.standardOrder,
       },
+      today,
+    );
+    seedInvoices(catalog, history, invoices, location.custNo === plan.showcase);
+    const billTo = customers.get(location.custNo)?.billTo ?? location.custNo;
+    seedReceivables(
+      catalog,
+      invoices,
+      history,
+      {
+        custNo: location.custNo,
+        showcase: location.custNo === plan.showcase,
+        methods: paymentMethods.filter((method) => method.billTo === billTo),
+      },
+      receivables,
+      creditNumbers,
       today,
     );
     purchases.set(location.custNo, purchasesOf(history));
@@ -174,6 +208,7 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
   return {
     tenant,
     timezone: plan.timezone,
+    defaultOptions: baseOptions(),
     catalog,
     featuredVendors: seedFeaturedVendors(),
     customers,
@@ -181,7 +216,9 @@ export function seedTenantDb(tenant: TenantRecord, today: CalendarDay): TenantDb
     guides,
     purchases,
     orders,
-    paymentMethods: seedPaymentMethods(tenant.id),
-    messages: seedMessages(today, plan.messages),
+    invoices,
+    receivables,
+    paymentMethods,
+    messages: seedMessages(today, plan.messages, orders.all),
   };
 }

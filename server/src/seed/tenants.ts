@@ -1,21 +1,5 @@
 import { readFileSync } from 'node:fs';
-
-/** The distributor record as discovery answers it. */
-export interface TenantRecord {
-  id: string;
-  companyName: string;
-  /** JPEG picture as base64 text. */
-  logo: string;
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  phone: string;
-  /** "demo" marks the demonstration distributor. */
-  database: string;
-  modifications: { system: number[]; online: number[] };
-}
+import type { TenantRecord } from '../tenant-db';
 
 const logoCache = new Map<string, string>();
 
