@@ -45,7 +45,7 @@ export interface ArEntryState {
         <ion-title>{{ view.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content data-page="page-view-ar-entry">
+    <ion-content data-page="view-ar-entry">
       <ion-list>
         @for (row of view.rows; track row.label) {
           <ion-item [color]="row.danger ? 'danger' : undefined">
