@@ -33,13 +33,12 @@ import { barChartOutline, documentOutline } from 'ionicons/icons';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
-import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getLocation } from '@app/store/context/context.selectors';
 
 import { DateTextPipe } from '../display/date-text.pipe';
-import { EntryOpener, headerStatus, invoiceView } from '../entry-opener/entry-opener.service';
+import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { InfiniteEvent } from '../paging/infinite-event';
 import {
   ReceivablesHelper,
@@ -86,7 +85,6 @@ import { ReceivablesLoader } from './receivables-loader';
 })
 export class AccountReceivablesMainPage implements OnInit {
   private readonly nav = inject(AppNavigator);
-  private readonly busyMask = inject(BusyMaskService);
   private readonly opener = inject(EntryOpener);
   protected readonly ar = inject(ReceivablesLoader);
   private readonly custNo = inject(Store).selectSignal(getLocation)()?.custNo ?? '';
@@ -134,8 +132,6 @@ export class AccountReceivablesMainPage implements OnInit {
   }
 
   protected viewInvoice(): void {
-    const invoice = this.ar.lastInvoice();
-    void this.busyMask.show();
-    void this.nav.forward('invoice', invoiceView(invoice, headerStatus(invoice)));
+    void this.opener.prefetched(this.ar.lastInvoice());
   }
 }

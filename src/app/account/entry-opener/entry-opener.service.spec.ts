@@ -129,4 +129,12 @@ describe('EntryOpener', () => {
     await opener.entryWithInvoiceFirst('5001', first);
     expect(nav.calls).toEqual([call]);
   });
+
+  it('a navigation that fails turns the overlay off and is reported', async () => {
+    const { opener, nav, busy, failures } = setup(() => of(PRINTED));
+    const refused = new Error('Cannot match any routes');
+    nav.forward = () => Promise.reject(refused);
+    await opener.invoiceElseEntry(open);
+    expect([busy.on, failures]).toEqual([false, [refused]]);
+  });
 });

@@ -51,11 +51,11 @@ export class EntryOpener {
     void this.busy.show();
     const invoice = await this.fetchInvoice(entry.invoiceNo);
     if (invoice.ok) {
-      await this.nav.forward('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
+      await this.go('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
     } else if (isTokenError(invoice.error)) {
       this.failures.report(invoice.error);
     } else {
-      await this.nav.forward('view-ar-entry', { arEntry: entry });
+      await this.go('view-ar-entry', { arEntry: entry });
     }
   }
 
@@ -67,13 +67,13 @@ export class EntryOpener {
     void this.busy.show();
     const [invoice] = await Promise.all([this.fetchInvoice(entry.invoiceNo), sleep(15)]);
     if (invoice.ok) {
-      await this.nav.forward('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
+      await this.go('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
     } else if (isTokenError(invoice.error)) {
       this.failures.report(invoice.error);
     } else if (asCredit) {
-      await this.nav.forward('invoice', invoiceView(null, 'CF'));
+      await this.go('invoice', invoiceView(null, 'CF'));
     } else {
-      await this.nav.forward('view-ar-entry', { arEntry: entry });
+      await this.go('view-ar-entry', { arEntry: entry });
       this.failures.report(invoice.error);
     }
   }
@@ -84,17 +84,17 @@ export class EntryOpener {
     if (invoiceFirst) {
       const invoice = await this.fetchInvoice(invoiceNo);
       if (invoice.ok) {
-        await this.nav.forward('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
+        await this.go('invoice', invoiceView(invoice.value, printedStatus(invoice.value)));
         return;
       }
     }
     const entry = await this.fetch(() => this.api.getEntry(invoiceNo));
     if (entry.ok) {
-      await this.nav.forward('view-ar-entry', { arEntry: entry.value });
+      await this.go('view-ar-entry', { arEntry: entry.value });
     } else if (isTokenError(entry.error)) {
       this.failures.report(entry.error);
     } else {
-      await this.nav.forward('invoice', invoiceView(null, ''));
+      await this.go('invoice', invoiceView(null, ''));
     }
   }
 
@@ -103,13 +103,28 @@ export class EntryOpener {
     void this.busy.show();
     const invoice = await this.fetchInvoice(entry.invoiceNo);
     if (invoice.ok) {
-      await this.nav.forward('invoice', invoiceView(invoice.value, headerStatus(invoice.value)));
+      await this.go('invoice', invoiceView(invoice.value, headerStatus(invoice.value)));
     } else if (isTokenError(invoice.error)) {
       this.failures.report(invoice.error);
     } else if ((entry.invoiceTotal ?? 0) > 0) {
-      await this.nav.forward('view-ar-entry', { arEntry: entry });
+      await this.go('view-ar-entry', { arEntry: entry });
     } else {
-      await this.nav.forward('invoice', invoiceView(null, ''));
+      await this.go('invoice', invoiceView(null, ''));
+    }
+  }
+
+  /** An invoice fetched before, or null when its fetch failed. */
+  async prefetched(invoice: Invoice | null): Promise<void> {
+    void this.busy.show();
+    await this.go('invoice', invoiceView(invoice, headerStatus(invoice)));
+  }
+
+  /** A failed navigation must not leave the overlay up. */
+  private async go(route: string, state: object): Promise<void> {
+    try {
+      await this.nav.forward(route, state);
+    } catch (error) {
+      this.failures.report(error);
     }
   }
 

@@ -73,6 +73,7 @@ export class SelectCreditsPage {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly showAllCredits = signal(false);
+  private picking = false;
   /** Paying is off while a payment is under way or nothing is left to pay. */
   protected readonly payDisabled = computed(
     () => this.sender.paying() || this.plan.totalCents() <= 0,
@@ -107,11 +108,17 @@ export class SelectCreditsPage {
     }
   }
 
-  protected selectMethod(): void {
-    if (this.payDisabled()) {
+  /** A double tap opens one picker. */
+  protected async selectMethod(): Promise<void> {
+    if (this.payDisabled() || this.picking) {
       return;
     }
-    void SelectPaymentMethodModal.create(this.modals, (method) => void this.payUp(method));
+    this.picking = true;
+    try {
+      await SelectPaymentMethodModal.create(this.modals, (method) => void this.payUp(method));
+    } finally {
+      this.picking = false;
+    }
   }
 
   /** Pays with the method after the confirmation; one payment per intent. */
