@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -47,6 +48,7 @@ import { ReportAppError } from '@app/store/ui/ui.actions';
 import { EntriesPipe } from '../display/entries.pipe';
 import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
 import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
+import { MethodFields, methodFields } from './method-fields';
 import {
   ChangeTracker,
   TRACKED_FIELDS,
@@ -58,18 +60,6 @@ import {
   newMethodBody,
   savedValues,
 } from './payment-method-form';
-
-const BILL_TO_LABELS = {
-  bcompany: 'company',
-  baddr1: 'addr1',
-  baddr2: 'addr2',
-  bcity: 'city',
-  bstate: 'state',
-  bzip: 'zip',
-  bcountry: 'country',
-  bphone: 'phone',
-  email: 'email',
-} as const;
 
 /**
  * Creates or edits a stored payment method. Card and bank numbers live only in the form and
@@ -97,6 +87,7 @@ const BILL_TO_LABELS = {
     IonCheckbox,
     CloseButtonComponent,
     EntriesPipe,
+    NgTemplateOutlet,
   ],
   templateUrl: './edit-payment-method.modal.html',
   styleUrl: './edit-payment-method.modal.scss',
@@ -124,29 +115,12 @@ export class EditPaymentMethodModal implements OnInit {
   protected noEdit = false;
   protected years: number[] = [];
   protected form = buildMethodForm({ method: null, allowCC: true, allowACH: true });
+  protected fields: MethodFields = methodFields(this.form, this.texts);
   protected readonly type = signal<number | null>(null);
   protected readonly valid = signal(false);
   protected readonly changed = signal(0);
   protected readonly saving = signal(false);
   protected readonly defaultType = signal<DefaultType>('setdefault');
-  protected readonly billToFields = (
-    [
-      'bcompany',
-      'baddr1',
-      'baddr2',
-      'bcity',
-      'bstate',
-      'bzip',
-      'bcountry',
-      'bphone',
-      'email',
-    ] as const
-  ).map((name) => ({
-    name,
-    label: this.texts.billto[BILL_TO_LABELS[name]],
-    required: !['baddr2', 'bphone', 'email'].includes(name),
-    type: name === 'email' ? 'email' : name === 'bphone' ? 'tel' : 'text',
-  }));
   protected readonly title = computed(
     () => this.paymentMethod()?.displayNickName ?? this.texts.createTitle,
   );
@@ -171,6 +145,7 @@ export class EditPaymentMethodModal implements OnInit {
     this.noEdit = this.readOnlyMods || method?.methodType === PaymentMethodType.Ach;
     this.years = expiryYears(CalendarDate.make().year, method?.expYear);
     this.form = buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH });
+    this.fields = methodFields(this.form, this.texts);
     this.type.set(this.form.controls.gen.controls.type.value);
     if (!method && !(this.allowCC && this.allowACH)) {
       // The type is preset to the one the customer is allowed.
