@@ -143,4 +143,36 @@ describe('payments', () => {
     await invoiceRow(page, OLDEST).waitFor();
     expect(await subtotal(page)).toBe('$0.00');
   });
+
+  it('shows a refusal with the server’s message as plain text and keeps the invoices', async () => {
+    const page = await openPayment(phone);
+    await control.fault({
+      method: 'POST',
+      path: '**/payments',
+      status: 400,
+      code: 3000,
+      message: '<img src=x onerror="window.__hit=1">Card <b>declined</b>',
+    });
+    await tick(page, SECOND);
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, /^Company Visa/).click();
+    await alertButton(page, 'Pay').click();
+    const message = page.locator('ion-alert .alert-message');
+    await message.waitFor();
+    expect(await page.locator('ion-alert .alert-title').textContent()).toBe(
+      'Payment Failed. Reason:',
+    );
+    expect(await message.textContent()).toBe(
+      '<img src=x onerror="window.__hit=1">Card <b>declined</b>',
+    );
+    expect(await message.locator('img, b').count()).toBe(0);
+    await alertButton(page, 'OK').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    expect(await invoiceRow(page, SECOND).count()).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hit?: number }).__hit),
+    ).toBeUndefined();
+  });
 });
