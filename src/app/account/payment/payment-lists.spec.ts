@@ -127,4 +127,27 @@ describe('PaymentLists', () => {
     expect(asked).toHaveLength(2);
     expect(history).not.toHaveBeenCalled();
   });
+
+  it('at the bill-to account pages the history by 50, newest first', async () => {
+    const asked: RequestOptions[] = [];
+    const payments = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ invoiceNo: 'P' + i, amount: 5 }));
+    const answers = [payments(50), payments(3)];
+    const { lists } = setup([many(2)], {
+      getPaymentHistory: (_: string, options?: RequestOptions) => {
+        asked.push(options ?? {});
+        return of<Payment[]>(answers.shift() ?? []);
+      },
+    });
+    lists.configure('C100', true);
+    lists.loadUp();
+    await vi.waitFor(() => expect(lists.busy()).toBe(false));
+    expect(lists.paymentsComplete()).toBe(false);
+    await lists.loadMorePayments();
+    expect([lists.payments().length, lists.paymentsComplete()]).toEqual([53, true]);
+    expect(asked).toEqual([
+      { limit: 50, offset: 0, query: { sortCol: 'completed', sortAsc: false } },
+      { limit: 50, offset: 50, query: { sortCol: 'completed', sortAsc: false } },
+    ]);
+  });
 });
