@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ArEntry, ArSummary, Invoice } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
-import { accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { ReceivablesLoader } from './receivables-loader';
 

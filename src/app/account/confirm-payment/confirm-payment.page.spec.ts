@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { ArSummary } from '@app/core/api/account-records';
 import { SystemOptionValues } from '@app/core/api/identity-context';
 import { PaymentMade } from '@app/store/core/core.actions';
-import { VISA, accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { VISA, accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { ConfirmPaymentPage } from './confirm-payment.page';
 import { ConfirmPaymentState } from './confirm-payment-state';

@@ -8,7 +8,7 @@ import { Customer } from '@app/core/api/identity-context';
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
 import { DefaultMethodChanged } from '@app/store/core/core.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
-import { VISA, accountTestBed } from '@testing/account-fixtures';
+import { VISA, accountTestBed } from '@testing/payment-fixtures';
 
 import { EditPaymentMethodModal } from './edit-payment-method.modal';
 import { MethodForm } from './payment-method-form';

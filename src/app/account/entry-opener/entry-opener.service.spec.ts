@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ArEntry, Invoice } from '@app/core/api/account-records';
-import { accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { EntryOpener } from './entry-opener.service';
 

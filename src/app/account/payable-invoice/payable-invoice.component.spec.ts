@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
-import { accountTestBed } from '@testing/account-fixtures';
+import { accountTestBed } from '@testing/payment-fixtures';
 
 import { PayableInvoiceComponent } from './payable-invoice.component';
 

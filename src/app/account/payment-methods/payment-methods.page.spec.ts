@@ -6,7 +6,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { Customer } from '@app/core/api/identity-context';
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
 import { DefaultMethodChanged } from '@app/store/core/core.actions';
-import { VISA, accountTestBed } from '@testing/account-fixtures';
+import { VISA, accountTestBed } from '@testing/payment-fixtures';
 
 import { PaymentMethodsPage } from './payment-methods.page';
 

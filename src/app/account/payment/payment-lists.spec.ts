@@ -6,7 +6,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { Payment, PaymentMethod } from '@app/core/api/payment-records';
 import { RequestOptions } from '@app/core/endpoint/request-options';
 import { PaymentMade } from '@app/store/core/core.actions';
-import { VISA, accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { VISA, accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { PaymentLists } from './payment-lists';
 import { PaymentPage } from './payment.page';

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { RequestOptions } from '@app/core/endpoint/request-options';
-import { VISA, accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { VISA, accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { CreditSelection } from './credit-selection';
 

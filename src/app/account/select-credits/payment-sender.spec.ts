@@ -7,7 +7,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CreditRecord, PaymentRecord, PaymentResult } from '@app/core/api/payment-records';
 import { Tenant } from '@app/core/endpoint/tenant';
 import { PaymentMade } from '@app/store/core/core.actions';
-import { VISA, accountTestBed, invoiceEntry } from '@testing/account-fixtures';
+import { VISA, accountTestBed, invoiceEntry } from '@testing/payment-fixtures';
 
 import { CreditSelection } from './credit-selection';
 import { PaymentSender, UNKNOWN_OUTCOME_HEADER } from './payment-sender';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
-import { VISA, accountTestBed } from '@testing/account-fixtures';
+import { VISA, accountTestBed } from '@testing/payment-fixtures';
 
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
 import { SelectPaymentMethodModal } from './select-payment-method.modal';

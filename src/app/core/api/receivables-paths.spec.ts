@@ -4,7 +4,7 @@ import { SCOPED, apiTestBed } from '@testing/api-fixtures';
 
 import { ApiService } from './api.service';
 
-describe('account request paths', () => {
+describe('receivables request paths', () => {
   it.each<[string, (api: ApiService) => Observable<unknown>, string]>([
     [
       'a customer number with a slash and a query mark',
