@@ -92,7 +92,24 @@ export const APP_ROUTES: Routes = [
   { path: 'catalog', ...pending('Catalog') },
   { path: 'specials', ...pending('Specials') },
   { path: 'product-list', ...pending('Products') },
-  { path: 'account-recievables-main', ...pending('AR Details') },
-  { path: 'payment', ...pending('Payment') },
-  { path: 'payment-methods', ...pending('Payment Methods') },
+  // Payments, payment methods and receivables.
+  ...lazyRoutes({
+    payment: () => import('./account/payment/payment.page').then((m) => m.PaymentPage),
+    'select-credits': () =>
+      import('./account/select-credits/select-credits.page').then((m) => m.SelectCreditsPage),
+    'confirm-payment': () =>
+      import('./account/confirm-payment/confirm-payment.page').then((m) => m.ConfirmPaymentPage),
+    'view-payment': () =>
+      import('./account/view-payment/view-payment.page').then((m) => m.ViewPaymentPage),
+    'payment-methods': () =>
+      import('./account/payment-methods/payment-methods.page').then((m) => m.PaymentMethodsPage),
+    'account-recievables-main': () =>
+      import('./account/account-receivables-main/account-receivables-main.page').then(
+        (m) => m.AccountReceivablesMainPage,
+      ),
+    'account-recievables-aging': () =>
+      import('./account/ar-aging/ar-aging.page').then((m) => m.ArAgingPage),
+    'view-ar-entry': () =>
+      import('./account/view-ar-entry/view-ar-entry.page').then((m) => m.ViewArEntryPage),
+  }),
 ];

@@ -24,6 +24,11 @@ export class AppNavigator {
     return this.nav.navigateForward('/' + page, { state });
   }
 
+  /** Goes back to the page, dropping the pages above it from the stack. */
+  backTo(page: string): Promise<boolean> {
+    return this.nav.navigateBack('/' + page);
+  }
+
   back(): void {
     this.nav.back();
   }

@@ -1,0 +1,58 @@
+import { Page } from 'playwright-core';
+
+import { waitForRoute } from './phone';
+import { overlayGone, signIn } from './sign-in-steps';
+
+/** The page in view. */
+export function shown(page: Page, route: string) {
+  return page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${route}"]`).first();
+}
+
+/** Opens a route as the home tiles and the side menu do, by its name. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (location.hash = '#/' + r), route);
+  await waitForRoute(page, route);
+  await overlayGone(page);
+}
+
+/**
+ * The local order server's distributor record carries no server version, which the app reads as
+ * a server older than version 4 (no credits, no notes); the look-up answer gets version 4 here.
+ */
+export async function withServerVersion4(page: Page): Promise<void> {
+  await page.route('**/discover/tenant/**', async (route) => {
+    const response = await route.fetch();
+    const tenant = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { version: [4, 0], ...tenant } });
+  });
+}
+
+export async function signInAndOpen(page: Page, user: string, password: string, route: string) {
+  await signIn(page, user, password);
+  await waitForRoute(page, 'home');
+  await overlayGone(page);
+  await openRoute(page, route);
+}
+
+/** The open invoice rows of the payment page, by invoice number. */
+export function invoiceRow(page: Page, invoiceNo: string) {
+  return shown(page, 'payment').locator('ion-item', { hasText: `Invoice ${invoiceNo}` });
+}
+
+export async function tick(page: Page, invoiceNo: string): Promise<void> {
+  await invoiceRow(page, invoiceNo).locator('ion-checkbox').click();
+}
+
+export async function subtotal(page: Page): Promise<string> {
+  return (
+    (await page
+      .locator('.ion-page:not(.ion-page-hidden) [data-test="subtotal"]')
+      .first()
+      .textContent()) ?? ''
+  ).trim();
+}
+
+/** The buttons of the alert on screen. */
+export function alertButton(page: Page, name: string) {
+  return page.locator('ion-alert').getByRole('button', { name, exact: true });
+}

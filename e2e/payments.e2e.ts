@@ -1,0 +1,178 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import {
+  alertButton,
+  invoiceRow,
+  shown,
+  signInAndOpen,
+  subtotal,
+  tick,
+  withServerVersion4,
+} from './account-steps';
+import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
+import { overlayGone } from './sign-in-steps';
+
+/** The open invoices, oldest due date first. */
+const [OLDEST, SECOND, THIRD] = ['700050', '700049', '700048'];
+
+const VISA = 'Company Visa (VISA …4242)';
+
+async function paymentPosts(): Promise<number> {
+  return (await control.requests()).filter((r) => r.method === 'POST' && /\/payments$/.test(r.url))
+    .length;
+}
+
+function footerButton(page: Page, name: string | RegExp) {
+  return page
+    .locator('.ion-page:not(.ion-page-hidden) ion-footer')
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+}
+
+async function openPayment(phone: Phone): Promise<Page> {
+  await withServerVersion4(phone.page);
+  await startApp(phone);
+  await signInAndOpen(phone.page, 'chef', 'chef1234', 'payment');
+  await invoiceRow(phone.page, OLDEST).waitFor();
+  return phone.page;
+}
+
+describe('payments', () => {
+  let phone: Phone;
+
+  usePhone((opened) => (phone = opened));
+
+  it('pays two invoices with the default card, confirms, and the invoices leave the open list', async () => {
+    const page = await openPayment(phone);
+    expect(await subtotal(page)).toBe('$0.00');
+    await tick(page, OLDEST);
+    await tick(page, SECOND);
+    expect(await subtotal(page)).not.toBe('$0.00');
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, /^Company Visa/).click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    expect(await page.locator('ion-alert .alert-title').textContent()).toBe(
+      `Pay $5,769.63 using “${VISA}”?`,
+    );
+    await page.locator('ion-alert textarea').fill('Two invoices');
+    await alertButton(page, 'Pay').click();
+    await waitForRoute(page, 'confirm-payment');
+    const confirmation = shown(page, 'confirm-payment');
+    await expect.poll(() => confirmation.textContent()).toContain('Paid Items');
+    expect(await confirmation.textContent()).toContain(`Paid With ${VISA}:`);
+    await footerButton(page, 'Make Another Payment').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    await invoiceRow(page, THIRD).waitFor();
+    expect(await invoiceRow(page, OLDEST).count()).toBe(0);
+    expect(await invoiceRow(page, SECOND).count()).toBe(0);
+    expect(await subtotal(page)).toBe('$0.00');
+    expect(await paymentPosts()).toBe(1);
+  });
+
+  it('pays part of an invoice with a credit applied', async () => {
+    const page = await openPayment(phone);
+    await tick(page, OLDEST);
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    const credits = shown(page, 'select-credits');
+    await credits.locator('app-payable-invoice ion-button.edit').click();
+    await page.locator('ion-alert input').fill('250');
+    await alertButton(page, 'Apply').click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await credits.getByRole('button', { name: 'Select', exact: true }).click();
+    const dialog = page.locator('ion-modal.padded-modal');
+    const firstCredit = dialog.locator('ion-item', { hasText: 'Invoice 800001' });
+    await firstCredit.locator('ion-checkbox').click();
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => credits.locator('ion-card.credits').textContent()).toContain('800001');
+    const creditText = await credits
+      .locator('ion-card.credits app-payable-invoice .amount')
+      .textContent();
+    const credit = Number((creditText ?? '').replace(/[$,]/g, ''));
+    expect(credit).toBeGreaterThan(0);
+    expect(credit).toBeLessThan(250);
+    const toPay = (250 - credit).toLocaleString('en-US', { style: 'currency', currency: 'USD' });
+    expect(await credits.locator('[data-test="to-pay"]').textContent()).toBe(toPay);
+    await footerButton(page, /^Company Visa/).click();
+    expect(await page.locator('ion-alert .alert-title').textContent()).toBe(
+      `Pay ${toPay} using “${VISA}”?`,
+    );
+    await alertButton(page, 'Pay').click();
+    await waitForRoute(page, 'confirm-payment');
+    const confirmation = shown(page, 'confirm-payment');
+    await expect.poll(() => confirmation.textContent()).toContain('Credit Used');
+    expect(await confirmation.textContent()).toContain('Paid Item');
+    expect(await confirmation.locator('[data-test="paid-with"]').textContent()).toBe(toPay);
+    await footerButton(page, 'Make Another Payment').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    const rest = (4350.19 - 250).toLocaleString('en-US', { style: 'currency', currency: 'USD' });
+    await expect.poll(() => invoiceRow(page, OLDEST).textContent()).toContain(rest);
+  });
+
+  it('a double tap sends one payment', async () => {
+    const page = await openPayment(phone);
+    await tick(page, SECOND);
+    await footerButton(page, 'Pay').dblclick();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, /^Company Visa/).dblclick();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await alertButton(page, 'Pay').dblclick();
+    await waitForRoute(page, 'confirm-payment');
+    expect(await paymentPosts()).toBe(1);
+  });
+
+  it('a dropped connection during the payment says the outcome is unknown and reloads', async () => {
+    const page = await openPayment(phone);
+    // Every try: the browser sends a POST again once when a reused connection drops.
+    await control.fault({ method: 'POST', path: '**/payments', drop: true, times: 0 });
+    await tick(page, SECOND);
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, /^Company Visa/).click();
+    await alertButton(page, 'Pay').click();
+    await page.locator('ion-alert .alert-title', { hasText: 'Payment Status Unknown' }).waitFor();
+    expect(await page.locator('ion-alert .alert-message').textContent()).toContain(
+      'check the payment history',
+    );
+    await alertButton(page, 'OK').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    await invoiceRow(page, OLDEST).waitFor();
+    expect(await subtotal(page)).toBe('$0.00');
+  });
+
+  it('shows a refusal with the server’s message as plain text and keeps the invoices', async () => {
+    const page = await openPayment(phone);
+    await control.fault({
+      method: 'POST',
+      path: '**/payments',
+      status: 400,
+      code: 3000,
+      message: '<img src=x onerror="window.__hit=1">Card <b>declined</b>',
+    });
+    await tick(page, SECOND);
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, /^Company Visa/).click();
+    await alertButton(page, 'Pay').click();
+    const message = page.locator('ion-alert .alert-message');
+    await message.waitFor();
+    expect(await page.locator('ion-alert .alert-title').textContent()).toBe(
+      'Payment Failed. Reason:',
+    );
+    expect(await message.textContent()).toBe(
+      '<img src=x onerror="window.__hit=1">Card <b>declined</b>',
+    );
+    expect(await message.locator('img, b').count()).toBe(0);
+    await alertButton(page, 'OK').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    expect(await invoiceRow(page, SECOND).count()).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hit?: number }).__hit),
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { shown, signInAndOpen } from './account-steps';
+import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
+import { overlayGone } from './sign-in-steps';
+
+function main(page: Page) {
+  return shown(page, 'account-recievables-main');
+}
+
+async function segment(page: Page, name: string): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) ion-segment-button', { hasText: name })
+    .click();
+}
+
+function entryRows(page: Page) {
+  return main(page).locator('ion-list ion-item');
+}
+
+async function entryPages(): Promise<string[]> {
+  return (await control.requests())
+    .filter((r) => r.method === 'GET' && /\/receivables\?/.test(r.url))
+    .map((r) => r.url.replace(/.*\?/, ''));
+}
+
+describe('receivables', () => {
+  let phone: Phone;
+
+  usePhone((opened) => (phone = opened));
+
+  it('shows the overview, pages the details past 50 after a segment switch, and the aging', async () => {
+    const { page } = phone;
+    await startApp(phone);
+    await signInAndOpen(page, 'chef', 'chef1234', 'account-recievables-main');
+    await main(page).getByText('Balance Summary').waitFor();
+    const overview = (await main(page).textContent()) ?? '';
+    expect(overview).toContain('Credit Limit');
+    expect(overview).toContain('$150,000.00');
+    expect(overview).toContain('Avail. Credit');
+    expect(overview).toContain('Last Payment');
+    expect(overview).toContain('Last Invoice');
+
+    await segment(page, 'Account Details');
+    await expect.poll(() => entryRows(page).count()).toBe(50);
+    await segment(page, 'Overview');
+    await segment(page, 'Account Details');
+    await expect.poll(() => entryRows(page).count()).toBe(50);
+    await entryRows(page).last().scrollIntoViewIfNeeded();
+    await main(page).evaluate((content) =>
+      (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom(),
+    );
+    await expect.poll(() => entryRows(page).count(), { timeout: 10_000 }).toBe(100);
+    expect(await entryPages()).toEqual([
+      'limit=50&offset=0',
+      'limit=50&offset=0',
+      'limit=50&offset=50',
+    ]);
+    const badges = await main(page).locator('ion-badge').allTextContents();
+    expect(new Set(badges.map((b) => b.trim()))).toEqual(
+      new Set(['Open', 'Paid', 'Credit Memo', 'Overpayment']),
+    );
+
+    await segment(page, 'Overview');
+    await main(page).getByRole('button', { name: 'View Aging' }).click();
+    await waitForRoute(page, 'account-recievables-aging');
+    await overlayGone(page);
+    const aging = shown(page, 'account-recievables-aging');
+    await aging.getByText('Aging Breakdown').waitFor();
+    const labels = await aging.locator('.bucket:not(.head) .days').allTextContents();
+    expect(labels.map((l) => l.trim())).toEqual(['Current', '30', '60', '90', '120+']);
+    const widths = await aging
+      .locator('.band')
+      .evaluateAll((bands) => bands.map((b) => parseFloat((b as HTMLElement).style.width)));
+    widths.forEach((w) => expect(w).toBeGreaterThanOrEqual(0));
+    widths.forEach((w) => expect(w).toBeLessThanOrEqual(100));
+  });
+});

@@ -1,0 +1,137 @@
+import { CurrencyPipe, UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { barChartOutline, documentOutline } from 'ionicons/icons';
+
+import { ArEntry } from '@app/core/api/account-records';
+import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
+import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
+import { getLocation } from '@app/store/context/context.selectors';
+
+import { DateTextPipe } from '../display/date-text.pipe';
+import { EntryOpener } from '../entry-opener/entry-opener.service';
+import { InfiniteEvent } from '../paging/infinite-event';
+import {
+  ReceivablesHelper,
+  badgeColor,
+  payupType,
+  titleCase,
+} from '../receivables/receivables-helper';
+import { ReceivablesLoader } from './receivables-loader';
+
+/** The balance overview and the paged receivable entries of the current location. */
+@Component({
+  selector: 'page-account-receivables-main',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CurrencyPipe,
+    UpperCasePipe,
+    DateTextPipe,
+    LoadingMaskComponent,
+    ProductListEmptyComponent,
+  ],
+  templateUrl: './account-receivables-main.page.html',
+  styleUrl: './account-receivables-main.page.scss',
+  providers: [ReceivablesLoader],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountReceivablesMainPage implements OnInit {
+  private readonly nav = inject(AppNavigator);
+  private readonly opener = inject(EntryOpener);
+  protected readonly ar = inject(ReceivablesLoader);
+  private readonly custNo = inject(Store).selectSignal(getLocation)()?.custNo ?? '';
+  protected readonly activeSegment = signal<'overview' | 'details'>('overview');
+  protected readonly availableCredit = ReceivablesHelper.getAvailableCredit;
+  protected readonly rows = computed(() =>
+    this.ar.entries().map((entry) => {
+      const type = payupType(entry);
+      return { entry, badge: titleCase(type), color: badgeColor(type) };
+    }),
+  );
+
+  constructor() {
+    addIcons({ barChartOutline, documentOutline });
+  }
+
+  ngOnInit(): void {
+    void this.ar.loadSummary(this.custNo);
+  }
+
+  protected segmentChanged(value: unknown): void {
+    const segment = value === 'details' ? 'details' : 'overview';
+    this.activeSegment.set(segment);
+    if (segment === 'details') {
+      void this.ar.loadFirstPage(this.custNo);
+    }
+  }
+
+  protected async infinite(event: InfiniteEvent): Promise<void> {
+    await this.ar.loadNextPage(this.custNo);
+    await event.target.complete();
+  }
+
+  protected showDetails(entry: ArEntry): void {
+    void this.opener.fromReceivables(entry);
+  }
+
+  protected viewAging(): void {
+    const arSummary = this.ar.summary();
+    void this.nav.forward('account-recievables-aging', {
+      custNo: this.custNo,
+      arSummary,
+      arAvailCredit: ReceivablesHelper.getAvailableCredit(arSummary),
+    });
+  }
+
+  protected viewInvoice(): void {
+    void this.opener.prefetched(this.ar.lastInvoice());
+  }
+}

@@ -1,0 +1,43 @@
+import { CalendarDate } from '@app/core/dates/calendar-date';
+
+import { AbsPipe } from './abs.pipe';
+import { dateText } from './date-text.pipe';
+import { EntriesPipe } from './entries.pipe';
+import { ReversePipe } from './reverse.pipe';
+
+describe('account display transforms', () => {
+  it('abs drops the sign and reads a missing value as 0', () => {
+    const abs = new AbsPipe();
+    expect([abs.transform(-20.5), abs.transform(3), abs.transform(undefined)]).toEqual([
+      20.5, 3, 0,
+    ]);
+  });
+
+  it('reverse answers a new list and leaves its input alone', () => {
+    const list = [1, 2, 3];
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(list).toEqual([1, 2, 3]);
+    expect(new ReversePipe().transform([])).toEqual([]);
+  });
+
+  it('entries keeps the key order', () => {
+    const codes = { CCD: 'a', WEB: 'b', TEL: 'c', PPD: 'd' };
+    expect(new EntriesPipe().transform(codes).map(([k]) => k)).toEqual([
+      'CCD',
+      'WEB',
+      'TEL',
+      'PPD',
+    ]);
+    expect(new EntriesPipe().transform({})).toEqual([]);
+  });
+
+  it.each<[unknown, string]>([
+    [new CalendarDate(2026, 2, 5), '03/05/2026'],
+    [new Date(2026, 11, 24, 15, 30), '12/24/2026'],
+    [null, ''],
+    [undefined, ''],
+    ['2026-03-05', ''],
+  ])('dateText(%s) is "%s"', (value, text) => {
+    expect(dateText(value, 'MM/dd/yyyy')).toBe(text);
+  });
+});

@@ -1,0 +1,157 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, of, throwError } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { Customer } from '@app/core/api/identity-context';
+import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
+import { DefaultMethodChanged } from '@app/store/core/core.actions';
+import { ReportAppError } from '@app/store/ui/ui.actions';
+import { VISA, accountTestBed } from '@testing/payment-fixtures';
+
+import { EditPaymentMethodModal } from './edit-payment-method.modal';
+import { MethodForm } from './payment-method-form';
+
+/** The editor as its template sees it. */
+interface EditorView {
+  form: MethodForm;
+  noEdit: boolean;
+  canSave(): boolean;
+  defaultType(): string;
+  switchDefault(): Promise<void>;
+}
+
+const STORED: PaymentMethod = {
+  ...VISA,
+  isDefault: false,
+  fname: 'Maria',
+  lname: 'Lopez',
+  bcompany: 'Bistro',
+  baddr1: '1 Main St',
+  bcity: 'Austin',
+  bstate: 'TX',
+  bzip: '78701',
+  expMonth: 4,
+  expYear: 2021,
+};
+const ACH: PaymentMethod = {
+  ...STORED,
+  paymentMethodId: 8,
+  methodType: PaymentMethodType.Ach,
+  routingNumber: '021000021',
+  accountType: 0,
+  holderType: 0,
+  seccode: 'WEB',
+};
+
+function setup(
+  method: PaymentMethod | null,
+  options: {
+    api?: Partial<ApiServiceContract>;
+    identity?: Partial<Customer>;
+    online?: number[];
+  } = {},
+) {
+  const closed: unknown[] = [];
+  const bed = accountTestBed({
+    api: options.api,
+    identity: options.identity,
+    tenant: { modifications: { system: [], online: options.online ?? [] } },
+    providers: [
+      {
+        provide: ModalController,
+        useValue: { dismiss: async (data: unknown) => void closed.push(data) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(EditPaymentMethodModal);
+  fixture.componentRef.setInput('paymentMethod', method);
+  fixture.componentInstance.ngOnInit();
+  return {
+    ...bed,
+    editor: fixture.componentInstance,
+    view: fixture.componentInstance as unknown as EditorView,
+    closed,
+  };
+}
+
+describe('EditPaymentMethodModal', () => {
+  it.each<[string, PaymentMethod, Partial<Customer>, number[], boolean]>([
+    ['a card with modification 58', STORED, { allowCreditCard: true }, [58], true],
+    ['a card without it', STORED, { allowCreditCard: true }, [], false],
+    ['an ACH account of a customer allowed ACH', ACH, { allowAch: true }, [], true],
+    ['an ACH account of a customer not allowed ACH', ACH, { allowAch: false }, [], true],
+  ])('%s is read-only: %s', (_, method, identity, online, readOnly) => {
+    const { view } = setup(method, { identity, online });
+    expect(view.noEdit).toBe(readOnly);
+    expect(view.form.controls.contact.disabled).toBe(readOnly);
+    expect(view.form.controls.cc.controls.number.disabled).toBe(true);
+  });
+
+  it('Save waits for a change and goes off again when it is undone; the past year stays', () => {
+    const { view } = setup(STORED);
+    expect(view.form.controls.cc.controls.expYear.value).toBe(2021);
+    expect(view.canSave()).toBe(false);
+    view.form.controls.billTo.controls.bcity.setValue('Dallas');
+    expect(view.canSave()).toBe(true);
+    view.form.controls.billTo.controls.bcity.setValue('Austin');
+    expect(view.canSave()).toBe(false);
+    view.form.controls.billTo.controls.bzip.setValue('ab-12 345');
+    expect(view.form.controls.billTo.controls.bzip.value).toBe('AB12345');
+    expect(view.canSave()).toBe(true);
+  });
+
+  it.each<[string, HttpErrorResponse, [string, string][], boolean]>([
+    [
+      'a 502 shows the server’s message',
+      new HttpErrorResponse({ status: 502, error: { message: 'Provider down' } }),
+      [['Error saving Payment Method', 'Provider down']],
+      false,
+    ],
+    [
+      'another failure is reported, without the entries',
+      new HttpErrorResponse({ status: 500 }),
+      [],
+      true,
+    ],
+  ])('%s and keeps the editor open', async (_, failure, told, reported) => {
+    const { editor, view, utils, dispatched, closed } = setup(null, {
+      api: { makePaymentMethod: () => throwError(() => failure) },
+    });
+    view.form.patchValue({
+      contact: { fname: 'Maria', lname: 'Lopez' },
+      gen: { name: 'Card', type: 1 },
+      cc: { number: '4111111111111111', expMonth: 4, expYear: 2031, cvc: '123' },
+      billTo: { bcompany: 'B', baddr1: 'A', bcity: 'C', bstate: 'TX', bzip: '78701' },
+    });
+    expect(view.canSave()).toBe(true);
+    await editor.save();
+    expect(utils.alerts).toEqual(told);
+    expect(dispatched).toEqual(reported ? [new ReportAppError(failure)] : []);
+    expect(JSON.stringify(dispatched)).not.toContain('4111');
+    expect(closed).toEqual([]);
+    expect(view.canSave()).toBe(true);
+  });
+
+  it('sets the autopay after asking and tells the page', async () => {
+    const set = vi.fn((_id?: number | string | null): Observable<void> => of(undefined));
+    const { view, utils, dispatched } = setup(STORED, {
+      identity: { terms: 'CREDIT CARD' },
+      api: { setDefaultPaymentMethod: set },
+    });
+    expect(view.defaultType()).toBe('setauto');
+    await view.switchDefault();
+    expect(utils.confirms).toEqual([
+      [
+        'Set as Autopay?',
+        'ALL NEW INVOICES will be paid with "Visa ...1111" immediately upon printing',
+        'Set',
+        'Cancel',
+      ],
+    ]);
+    expect(set).toHaveBeenCalledWith(7);
+    expect(dispatched).toEqual([new DefaultMethodChanged(7)]);
+    expect(view.defaultType()).toBe('clearauto');
+  });
+});

@@ -1,0 +1,290 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { warning } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
+import { CalendarDate } from '@app/core/dates/calendar-date';
+import { apiErrorBody } from '@app/core/errors/error-check';
+import { I18nService } from '@app/core/i18n/i18n.service';
+import { ModificationsService } from '@app/core/options/modifications.service';
+import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
+import { UtilsService } from '@app/shared/utils/utils.service';
+import { getIdentity } from '@app/store/context/context.selectors';
+import { ReportAppError } from '@app/store/ui/ui.actions';
+
+import { EntriesPipe } from '../display/entries.pipe';
+import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
+import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
+import { MethodFields, methodFields } from './method-fields';
+import {
+  ChangeTracker,
+  TRACKED_FIELDS,
+  buildMethodForm,
+  changedMethodBody,
+  cleanZip,
+  expiryYears,
+  methodFormValid,
+  newMethodBody,
+  savedValues,
+} from './payment-method-form';
+
+/**
+ * Creates or edits a stored payment method. Card and bank numbers live only in the form and
+ * in the request body: they never reach the store or a log.
+ */
+@Component({
+  selector: 'modal-edit-payment-method',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    CloseButtonComponent,
+    EntriesPipe,
+    NgTemplateOutlet,
+  ],
+  templateUrl: './edit-payment-method.modal.html',
+  styleUrl: './edit-payment-method.modal.scss',
+  providers: [DefaultMethodSwitch],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditPaymentMethodModal implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly api = inject(ApiServiceContract);
+  private readonly store = inject(Store);
+  private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly defaults = inject(DefaultMethodSwitch);
+  private readonly readOnlyMods = inject(ModificationsService).hasOnline(
+    READ_ONLY_METHODS_MODIFICATION,
+  );
+  readonly paymentMethod = input<PaymentMethod | null>(null);
+
+  protected readonly texts = inject(I18nService).modtext.editPaymentMethod;
+  protected readonly months = inject(I18nService).months;
+  protected readonly autopay: boolean;
+  protected readonly allowCC: boolean;
+  protected readonly allowACH: boolean;
+  protected editing = false;
+  protected noEdit = false;
+  protected years: number[] = [];
+  protected form = buildMethodForm({ method: null, allowCC: true, allowACH: true });
+  protected fields: MethodFields = methodFields(this.form, this.texts);
+  protected readonly type = signal<number | null>(null);
+  protected readonly valid = signal(false);
+  protected readonly changed = signal(0);
+  protected readonly saving = signal(false);
+  protected readonly defaultType = signal<DefaultType>('setdefault');
+  protected readonly title = computed(
+    () => this.paymentMethod()?.displayNickName ?? this.texts.createTitle,
+  );
+  protected readonly canSave = computed(
+    () => this.valid() && !this.saving() && (!this.editing || this.changed() > 0),
+  );
+  private tracker: ChangeTracker | null = null;
+  private closed = false;
+
+  constructor() {
+    addIcons({ warning });
+    const identity = inject(Store).selectSignal(getIdentity)();
+    this.autopay = identity?.['terms'] === 'CREDIT CARD';
+    this.allowCC = identity?.allowCreditCard === true;
+    this.allowACH = identity?.allowAch === true;
+  }
+
+  ngOnInit(): void {
+    const method = this.paymentMethod();
+    this.editing = method !== null;
+    // Bank accounts cannot be changed here at all, and modification 58 locks every method.
+    this.noEdit = this.readOnlyMods || method?.methodType === PaymentMethodType.Ach;
+    this.years = expiryYears(CalendarDate.make().year, method?.expYear);
+    this.form = buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH });
+    this.fields = methodFields(this.form, this.texts);
+    this.type.set(this.form.controls.gen.controls.type.value);
+    if (!method && !(this.allowCC && this.allowACH)) {
+      // The type is preset to the one the customer is allowed.
+      this.form.controls.gen.controls.type.disable();
+    }
+    if (method) {
+      this.defaultType.set(defaultTypeOf(method.isDefault === true, this.autopay));
+      this.lockFields();
+      this.tracker = new ChangeTracker(savedValues(this.form));
+    }
+    this.followChanges();
+    this.valid.set(methodFormValid(this.form));
+  }
+
+  close(): void {
+    this.dismiss(undefined);
+  }
+
+  protected showApWarning(): void {
+    const warn = this.texts.general.apWarn;
+    void this.utils.alert(warn.title, warn.message);
+  }
+
+  protected showSecWarning(): void {
+    const warn = this.texts.ach.seccode.warn;
+    void this.utils.alert(warn.title, warn.message);
+  }
+
+  protected async switchDefault(): Promise<void> {
+    const method = this.paymentMethod();
+    if (!method) {
+      return;
+    }
+    const type = await this.defaults.switch(method, this.defaultType(), this.autopay);
+    if (type) {
+      this.defaultType.set(type);
+    }
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) {
+      return;
+    }
+    this.saving.set(true);
+    const values = this.form.getRawValue();
+    const method = this.paymentMethod();
+    try {
+      const saved = await firstValueFrom(
+        method
+          ? this.api.editPaymentMethod(
+              method.paymentMethodId,
+              changedMethodBody(values, this.type()),
+            )
+          : this.api.makePaymentMethod(newMethodBody(values)),
+      );
+      this.dismiss(saved);
+    } catch (error) {
+      await this.saveFailed(error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async saveFailed(error: unknown): Promise<void> {
+    if (error instanceof HttpErrorResponse && error.status === 502) {
+      const message = apiErrorBody(error)?.message;
+      await this.utils.alert(
+        this.texts.general.saveError,
+        typeof message === 'string' ? message : '',
+      );
+      return;
+    }
+    // The failure alone: the form's entries never travel with it.
+    this.store.dispatch(new ReportAppError(error));
+  }
+
+  private lockFields(): void {
+    const { cc, ach, contact, gen, billTo } = this.form.controls;
+    cc.controls.number.disable();
+    for (const control of Object.values(ach.controls)) {
+      control.disable();
+    }
+    if (this.noEdit) {
+      contact.disable();
+      gen.controls.name.disable();
+      billTo.disable();
+      cc.controls.expMonth.disable();
+      cc.controls.expYear.disable();
+    }
+  }
+
+  private followChanges(): void {
+    const { gen, billTo } = this.form.controls;
+    const zip = billTo.controls.bzip;
+    zip.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      const clean = cleanZip(value);
+      if (clean !== value) {
+        zip.setValue(clean);
+      }
+    });
+    gen.controls.type.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => this.type.set(type));
+    const tracker = this.tracker;
+    if (tracker) {
+      for (const [group, field] of TRACKED_FIELDS) {
+        const control = this.form.get([group, field]);
+        control?.valueChanges
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((value: unknown) => this.changed.set(tracker.update(field, value)));
+      }
+    }
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.valid.set(methodFormValid(this.form)));
+  }
+
+  private dismiss(result: PaymentMethod | undefined): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    void this.modal.dismiss(result, result ? 'saved' : 'cancel');
+  }
+
+  /** Opens the editor full screen; onSaved gets the method as the server answered it. */
+  static async create(
+    modals: ModalController,
+    onSaved: (method: PaymentMethod) => void,
+    method?: PaymentMethod | null,
+  ): Promise<void> {
+    const modal = await modals.create({
+      component: EditPaymentMethodModal,
+      componentProps: { paymentMethod: method ?? null },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<PaymentMethod>();
+    if (data) {
+      onSaved(data);
+    }
+  }
+}

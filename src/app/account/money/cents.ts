@@ -1,0 +1,29 @@
+/**
+ * Money is added and compared in whole cents: sums of dollar fractions in floating point drift
+ * (0.1 + 0.2 is not 0.3), so a subtotal could stay a hair above 0 after every tick is undone.
+ */
+export function toCents(dollars: number | null | undefined): number {
+  if (typeof dollars !== 'number' || !Number.isFinite(dollars)) {
+    return 0;
+  }
+  // toPrecision drops the binary noise of the product (1.005 * 100 is 100.49999...).
+  const scaled = Number((Math.abs(dollars) * 100).toPrecision(12));
+  return Math.sign(dollars) * Math.round(scaled);
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+/** A typed amount rounded to whole cents, in dollars. */
+export function roundToCents(dollars: number): number {
+  return fromCents(toCents(dollars));
+}
+
+export function sumCents<T>(items: readonly T[], dollars: (item: T) => number | undefined): number {
+  let total = 0;
+  for (const item of items) {
+    total += toCents(dollars(item));
+  }
+  return total;
+}

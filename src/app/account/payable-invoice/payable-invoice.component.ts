@@ -1,0 +1,73 @@
+import { CurrencyPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { closeCircle, pencil } from 'ionicons/icons';
+
+import { ArEntry } from '@app/core/api/account-records';
+import { I18nService } from '@app/core/i18n/i18n.service';
+import { LocalizePipe } from '@app/core/i18n/localize.pipe';
+import { getIsBillToMaster } from '@app/store/context/context.selectors';
+
+import { AbsPipe } from '../display/abs.pipe';
+import { DateTextPipe } from '../display/date-text.pipe';
+
+/**
+ * One invoice or credit with its amount, dates and controls. The controls stop their taps, so a
+ * tap on a checkbox or button never also opens the row's entry.
+ */
+@Component({
+  selector: 'app-payable-invoice',
+  imports: [IonButton, IonCheckbox, IonIcon, CurrencyPipe, AbsPipe, DateTextPipe, LocalizePipe],
+  templateUrl: './payable-invoice.component.html',
+  styleUrl: './payable-invoice.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PayableInvoiceComponent {
+  readonly invoice = input.required<ArEntry>();
+  readonly allSelected = input<Readonly<Record<string, boolean>>>({});
+  readonly selectable = input(true);
+  readonly removable = input(false);
+  readonly isCredit = input(false);
+  readonly editable = input(false);
+  readonly overrideAmount = input<number | null | undefined>(null);
+  // The row holds no text field, so no native select event can reach its host.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly select = output<[checked: boolean, row: PayableInvoiceComponent]>();
+  readonly remove = output<void>();
+  readonly edit = output<PayableInvoiceComponent>();
+
+  protected readonly texts = inject(I18nService).comptext.payableInvoice;
+  protected readonly multiLocation = inject(Store).selectSignal(getIsBillToMaster)();
+  protected readonly overridden = computed(() => typeof this.overrideAmount() === 'number');
+  protected readonly amount = computed(() => {
+    const override = this.overrideAmount();
+    return typeof override === 'number' ? override : (this.invoice().invoiceBalance ?? 0);
+  });
+  protected readonly checked = computed(
+    () => this.allSelected()[this.invoice().invoiceNo] === true,
+  );
+  protected readonly longPurchNo = computed(() => (this.invoice().purchNo ?? '').length > 10);
+
+  constructor() {
+    addIcons({ closeCircle, pencil });
+  }
+
+  protected toggle(event: Event, checked: boolean): void {
+    event.stopPropagation();
+    this.select.emit([checked, this]);
+  }
+
+  protected tapRemove(event: Event): void {
+    event.stopPropagation();
+    this.remove.emit();
+  }
+
+  protected tapEdit(event: Event): void {
+    event.stopPropagation();
+    this.edit.emit(this);
+  }
+}
