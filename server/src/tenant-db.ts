@@ -24,6 +24,8 @@ export interface TenantRecord {
   /** "demo" marks the demonstration distributor. */
   database: string;
   modifications: { system: number[]; online: number[] };
+  /** The distributor's server version; without one the app treats it as older than 4. */
+  version?: number[];
 }
 
 /** Everything one distributor's system holds. */

@@ -31,6 +31,7 @@ export function seedTenantRecords(): TenantRecord[] {
       phone: '(217) 555-0148',
       database: 'ostrelcompany',
       modifications: { system: [1620], online: [70] },
+      version: [4, 2],
     },
     {
       id: 'demo',
