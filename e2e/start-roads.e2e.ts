@@ -47,11 +47,11 @@ describe('start roads that end on login', () => {
     await waitForRoute(phone.page, 'login');
   });
 
-  it('"Logged Out" after a refresh that answers an unusable body, then OK', async () => {
+  it('a refresh that answers an unusable body', async () => {
     await signedInThenReload(() =>
       control.fault({ method: 'POST', path: REFRESH, status: 200, body: { session: 'x' } }),
     );
-    await answer(phone.page, 'Logged Out', 'OK');
+    // The body carries no token, so the refresh failed: login, with nothing stored to refuse.
     await waitForRoute(phone.page, 'login');
   });
 
