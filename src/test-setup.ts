@@ -3,3 +3,8 @@
 import { createGesture } from '@ionic/core/components';
 
 void createGesture;
+
+// jsdom has no element scrolling; Ionic's segment scrolls its active button into view.
+if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
+  Element.prototype.scrollTo = () => undefined;
+}
