@@ -65,9 +65,12 @@ export const APP_ROUTES: Routes = [
     home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
     'open-orders': () =>
       import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
-    // Stand-in until the order page with its tabs is built.
-    order: () => import('./ordering/order/order-stand-in.page').then((m) => m.OrderStandInPage),
   }),
+  {
+    path: 'order',
+    loadComponent: () => import('./ordering/order-page/order.page').then((m) => m.OrderPage),
+    loadChildren: () => import('./ordering/order-page/order.routes').then((m) => m.ORDER_ROUTES),
+  },
   // Stand-ins until their pages are built.
   { path: 'messages', ...pending('Messages') },
   { path: 'catalog', ...pending('Catalog') },

@@ -20,6 +20,7 @@ import { OrderHeader } from '@app/core/api/order-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CompleteOrder } from '@app/ordering/order/order.actions';
 import { getOrderLoadCount } from '@app/ordering/order/order.selectors';
 import { readOption } from '@app/ordering/product-row/row-settings';
@@ -63,6 +64,7 @@ export class CompleteOrderModal {
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   private readonly options = inject(SystemOptionsService);
+  private readonly tabs = inject(OrderTabService);
   readonly header = input.required<OrderHeader>();
 
   protected readonly texts = inject(I18nService).modtext.completeOrder;
@@ -138,6 +140,7 @@ export class CompleteOrderModal {
     }
     void this.busy.set(true);
     this.dismissing.set(true);
+    this.tabs.curOrderPage?.exiting();
     this.store.dispatch(new CompleteOrder(header));
     await this.dismiss();
   }

@@ -12,6 +12,7 @@ export enum OrderActionTypes {
   NEW_ORDER_SUCCESS = '[Order] NEW_ORDER_SUCCESS',
   LOAD_ORDER_SUCCESS = '[Order] LOAD_ORDER_SUCCESS',
   SET_ORDER_HEADER_SUCCESS = '[Order] SET_ORDER_HEADER_SUCCESS',
+  SET_ORDER_DETAIL_SUCCESS = '[Order] SET_ORDER_DETAIL_SUCCESS',
   UPDATE_ORDER_ITEM_BEGIN = '[Order] UPDATE_ORDER_ITEM_BEGIN',
   UPDATE_ORDER_ITEM_SEND = '[Order] UPDATE_ORDER_ITEM_SEND',
   UPDATE_ORDER_ITEM_SUCCESS = '[Order] UPDATE_ORDER_ITEM_SUCCESS',
@@ -65,6 +66,12 @@ export class SetOrderHeaderSuccess implements Action {
 }
 
 /** The list entry already holds the wanted quantity; the list keeps changing it. */
+/** The order's lines as the server holds them now (the cart's refresh). */
+export class SetOrderDetailSuccess implements Action {
+  readonly type = OrderActionTypes.SET_ORDER_DETAIL_SUCCESS;
+  constructor(public detail: OrderLine[]) {}
+}
+
 export class UpdateOrderItemBegin implements Action {
   readonly type = OrderActionTypes.UPDATE_ORDER_ITEM_BEGIN;
   constructor(
@@ -156,6 +163,7 @@ export type OrderAction =
   | NewOrderSuccess
   | LoadOrderSuccess
   | SetOrderHeaderSuccess
+  | SetOrderDetailSuccess
   | UpdateOrderItemBegin
   | UpdateOrderItemSend
   | UpdateOrderItemSuccess

@@ -61,6 +61,10 @@ export function orderReducer(
     case OrderActionTypes.SET_ORDER_HEADER_SUCCESS:
       // A refresh that lands after the order was left must not bring its header back.
       return state.inOrder ? withTotals({ ...state, header: { ...action.header } }) : state;
+    case OrderActionTypes.SET_ORDER_DETAIL_SUCCESS:
+      return state.inOrder
+        ? withTotals({ ...state, detail: freshDetail(state, action.detail) })
+        : state;
     case OrderActionTypes.UPDATE_ORDER_ITEM_SEND: {
       if (!state.inOrder) {
         return state;
@@ -94,6 +98,23 @@ export function orderReducer(
     default:
       return state;
   }
+}
+
+/**
+ * The server's lines replace the stored ones, except for items with an update in flight: their
+ * answer is on its way and is newer than what the refresh read.
+ */
+function freshDetail(state: OrderState, lines: readonly OrderLine[]): Record<string, OrderLine> {
+  const detail: Record<string, OrderLine> = {};
+  lines.forEach((line) => (detail[line.itemNo] = { ...line }));
+  Object.keys(state.loading).forEach((itemNo) => {
+    if (Object.hasOwn(state.detail, itemNo)) {
+      detail[itemNo] = state.detail[itemNo];
+    } else {
+      delete detail[itemNo];
+    }
+  });
+  return detail;
 }
 
 /** Answers that arrive after the order was left, or that belong to another order, change nothing. */

@@ -20,6 +20,7 @@ import {
   LoadOrderSuccess,
   NewOrderAttempt,
   OrderActionTypes,
+  SetOrderDetailSuccess,
   SetOrderHeaderSuccess,
   UpdateOrderItemCancel,
   UpdateOrderItemFailure,
@@ -133,11 +134,15 @@ export class OrderService {
     return answer.header;
   }
 
-  /** The lines as catalog items; the server's values win over the stored line's. */
+  /**
+   * The lines as catalog items; the server's values win over the stored line's. They are stored
+   * first, so that lists merging the stored lines show what the server holds.
+   */
   async getOrderDetail(id: string): Promise<OrderLine[]> {
     const lines = await firstValueFrom(
       this.api.getOrderDetail(id, { accept: MediaTypes.CATALOG_ITEM }),
     );
+    this.store.dispatch(new SetOrderDetailSuccess(lines));
     const stored = this.latestDetails();
     return lines.map((line) => ({
       ...(Object.hasOwn(stored, line.itemNo) ? stored[line.itemNo] : {}),

@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { barcode, cart, list, map, star } from 'ionicons/icons';
+
+import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
+import { CalendarDate } from '@app/core/dates/calendar-date';
+import { injectNavState } from '@app/core/navigation/nav-state';
+import { SearchMode } from '@app/ordering/item-search/search-mode';
+import {
+  CancelOrder,
+  HoldOrder,
+  OrderActionTypes,
+  ResetOrderState,
+} from '@app/ordering/order/order.actions';
+import {
+  getOrderHeader,
+  getOrderLoadCount,
+  getOrderResumed,
+  getOrderSummary,
+} from '@app/ordering/order/order.selectors';
+import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
+import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+
+import { exitChoice } from './exit-choice';
+import {
+  OrderPageHandle,
+  OrderTabService,
+  SearchNavParams,
+  offersSearch,
+} from './order-tab.service';
+
+/** Below every dialog (101), above the app's default back handling. */
+export const ORDER_BACK_BUTTON_PRIORITY = 2;
+
+export type OrderTabName = 'guide' | 'catalog' | 'scan-order-items' | 'specials' | 'checkout';
+
+/** The frame of the order being edited: the tab bar, the exit from the order and the search. */
+@Component({
+  selector: 'page-order',
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    HwBackButtonEaterComponent,
+  ],
+  templateUrl: './order.page.html',
+  styles: `
+    ion-tabs {
+      height: 100%;
+    }
+  `,
+  // The tabs' outlet host keeps default change detection; the tab pages use OnPush.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class OrderPage implements OrderPageHandle, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly tabService = inject(OrderTabService);
+  private readonly alerts = inject(AlertController);
+  private readonly busy = inject(BusyMaskService);
+  private readonly unsettled = inject(UnsettledQuantities).any;
+  private readonly tabs = viewChild(IonTabs);
+
+  readonly isDetailView = injectNavState<{ isDetailView: boolean }>().isDetailView === true;
+  readonly pageTitle = signal('Ordering');
+  protected readonly summary = this.store.selectSignal(getOrderSummary);
+  private readonly loadCount = this.store.selectSignal(getOrderLoadCount);
+  protected readonly backPriority = ORDER_BACK_BUTTON_PRIORITY;
+  protected readonly inView = signal(false);
+  private exitingFlag = false;
+  private selectedTab: OrderTabName | null = null;
+
+  constructor() {
+    addIcons({ list, map, barcode, star, cart });
+    this.tabService.curOrderPage = this;
+    // The first tab page turns it off once it is built.
+    void this.busy.set(true);
+    this.store
+      .select(getOrderHeader)
+      .pipe(takeUntilDestroyed())
+      .subscribe((header) => {
+        const date = header?.deliveryDate;
+        if (date instanceof CalendarDate && date.isValid()) {
+          this.pageTitle.set('Ordering for ' + date.format('MM/dd/yyyy'));
+        }
+      });
+    inject(Actions)
+      .pipe(ofType(OrderActionTypes.LEAVE_ORDER_FAILED), takeUntilDestroyed())
+      .subscribe(() => (this.exitingFlag = false));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.selectedTab === null) {
+      const resumed = this.store.selectSignal(getOrderResumed)();
+      void this.selectTab(resumed ? 'checkout' : 'guide');
+    }
+    this.inView.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.inView.set(false);
+  }
+
+  ngOnDestroy(): void {
+    this.tabService.leavePage(this);
+    this.store.dispatch(new ResetOrderState());
+  }
+
+  protected tabChanged(tab: string): void {
+    this.selectedTab = tab as OrderTabName;
+  }
+
+  private async selectTab(tab: OrderTabName): Promise<void> {
+    this.selectedTab = tab;
+    await this.tabs()?.select(tab);
+  }
+
+  /** A product list opened from a tab goes back to its tab; anywhere else the press exits. */
+  protected backPressed(passOn: () => void): void {
+    if (location.hash.endsWith('product-list')) {
+      passOn();
+    } else {
+      void this.doExit();
+    }
+  }
+
+  search(search: boolean): SearchNavParams {
+    const tab = this.tabService.curTab;
+    // The item search dialog that takes these parameters is not part of the app yet.
+    return offersSearch(tab)
+      ? tab.getSearchNavParams(search)
+      : { searchMode: SearchMode.ITEMS, searchParams: new ItemSearchParams() };
+  }
+
+  async doExit(): Promise<void> {
+    if (this.exitingFlag) {
+      return;
+    }
+    this.exitingFlag = true;
+    const choice = exitChoice(this.summary().lines, this.loadCount(), this.unsettled());
+    let role: string | undefined;
+    try {
+      const alert = await this.alerts.create({
+        header: choice.header,
+        message: choice.message,
+        backdropDismiss: true,
+        buttons: [
+          { text: 'Stay', role: 'cancel' },
+          {
+            text: choice.button,
+            role: 'confirm',
+            handler: () =>
+              this.store.dispatch(choice.button === 'Save' ? new HoldOrder() : new CancelOrder()),
+          },
+        ],
+      });
+      await alert.present();
+      role = (await alert.onDidDismiss()).role;
+    } finally {
+      if (role !== 'confirm') {
+        this.exitingFlag = false;
+      }
+    }
+  }
+
+  exiting(): void {
+    this.exitingFlag = true;
+  }
+
+  isExiting(): boolean {
+    return this.exitingFlag;
+  }
+}
