@@ -65,6 +65,8 @@ export const APP_ROUTES: Routes = [
     home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
     'open-orders': () =>
       import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    'product-list': () =>
+      import('./ordering/product-list-page/product-list.page').then((m) => m.ProductListPage),
   }),
   {
     path: 'order',
@@ -75,7 +77,6 @@ export const APP_ROUTES: Routes = [
   { path: 'messages', ...pending('Messages') },
   { path: 'catalog', ...pending('Catalog') },
   { path: 'specials', ...pending('Specials') },
-  { path: 'product-list', ...pending('Products') },
   { path: 'account-recievables-main', ...pending('AR Details') },
   { path: 'order-history', ...pending('Order History') },
   { path: 'payment', ...pending('Payment') },

@@ -14,6 +14,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -79,6 +81,8 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
   private readonly tabService = inject(OrderTabService);
   private readonly alerts = inject(AlertController);
   private readonly busy = inject(BusyMaskService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
   private readonly unsettled = inject(UnsettledQuantities).any;
   private readonly tabs = viewChild(IonTabs);
 
@@ -145,12 +149,33 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
     }
   }
 
-  search(search: boolean): SearchNavParams {
+  /** Opens the item search with the tab's parameters; a result opens under the selected tab. */
+  async search(search: boolean): Promise<void> {
     const tab = this.tabService.curTab;
-    // The item search dialog that takes these parameters is not part of the app yet.
-    return offersSearch(tab)
+    const nav: SearchNavParams = offersSearch(tab)
       ? tab.getSearchNavParams(search)
       : { searchMode: SearchMode.ITEMS, searchParams: new ItemSearchParams() };
+    const [{ ItemSearchModal }, { ProductListPage }] = await Promise.all([
+      import('@app/ordering/item-search/item-search.modal'),
+      import('@app/ordering/product-list-page/product-list.page'),
+    ]);
+    const prefix = 'order/' + (this.selectedTab ?? 'guide');
+    await ItemSearchModal.create(this.modals, { ...nav, search }, (result) => {
+      void ProductListPage.load(
+        this.nav,
+        {
+          initItems: result.results,
+          searchParams: result.searchParams,
+          readOnly: false,
+          topLevel: false,
+          itemsOnlyOnSearch: nav.onlyItems ?? false,
+          curIndex: result.curIndex,
+          maxIndex: result.maxIndex,
+        },
+        false,
+        prefix,
+      );
+    });
   }
 
   async doExit(): Promise<void> {

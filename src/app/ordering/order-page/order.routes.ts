@@ -14,6 +14,11 @@ export const ORDER_ROUTES: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('../guide-tab/guide.page').then((m) => m.GuidePage),
   },
+  ...['guide', 'catalog', 'specials'].map((tab): Route => ({
+    path: `${tab}/product-list`,
+    loadComponent: () =>
+      import('../product-list-page/product-list.page').then((m) => m.ProductListPage),
+  })),
   pendingTab('catalog', 'Catalog'),
   pendingTab('scan-order-items', 'Scan'),
   pendingTab('specials', 'Specials'),
