@@ -65,6 +65,8 @@ export const APP_ROUTES: Routes = [
     home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
     'open-orders': () =>
       import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    catalog: () => import('./ordering/catalog/catalog.page').then((m) => m.CatalogPage),
+    specials: () => import('./ordering/specials/specials.page').then((m) => m.SpecialsPage),
     'product-list': () =>
       import('./ordering/product-list-page/product-list.page').then((m) => m.ProductListPage),
   }),
@@ -75,8 +77,6 @@ export const APP_ROUTES: Routes = [
   },
   // Stand-ins until their pages are built.
   { path: 'messages', ...pending('Messages') },
-  { path: 'catalog', ...pending('Catalog') },
-  { path: 'specials', ...pending('Specials') },
   { path: 'account-recievables-main', ...pending('AR Details') },
   { path: 'order-history', ...pending('Order History') },
   { path: 'payment', ...pending('Payment') },

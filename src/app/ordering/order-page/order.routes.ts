@@ -19,9 +19,17 @@ export const ORDER_ROUTES: Routes = [
     loadComponent: () =>
       import('../product-list-page/product-list.page').then((m) => m.ProductListPage),
   })),
-  pendingTab('catalog', 'Catalog'),
+  {
+    path: 'catalog',
+    pathMatch: 'full',
+    loadComponent: () => import('../catalog/catalog.page').then((m) => m.CatalogPage),
+  },
   pendingTab('scan-order-items', 'Scan'),
-  pendingTab('specials', 'Specials'),
+  {
+    path: 'specials',
+    pathMatch: 'full',
+    loadComponent: () => import('../specials/specials.page').then((m) => m.SpecialsPage),
+  },
   {
     path: 'checkout',
     pathMatch: 'full',
