@@ -1,12 +1,5 @@
 import { Route, Routes } from '@angular/router';
 
-const pendingTab = (path: string, title: string): Route => ({
-  path,
-  pathMatch: 'full',
-  data: { title },
-  loadComponent: () => import('./pending-tab.page').then((m) => m.PendingTabPage),
-});
-
 /** The tabs of the order page, each loaded when first shown. */
 export const ORDER_ROUTES: Routes = [
   {
@@ -24,7 +17,11 @@ export const ORDER_ROUTES: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('../catalog/catalog.page').then((m) => m.CatalogPage),
   },
-  pendingTab('scan-order-items', 'Scan'),
+  {
+    path: 'scan-order-items',
+    pathMatch: 'full',
+    loadComponent: () => import('../scan/scan-order-items.page').then((m) => m.ScanOrderItemsPage),
+  },
   {
     path: 'specials',
     pathMatch: 'full',

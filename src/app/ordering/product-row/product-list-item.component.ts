@@ -151,6 +151,11 @@ export class ProductListItemComponent implements OnDestroy {
     this.settleTimer = setTimeout(() => this.settleNow(), QUANTITY_SETTLE_MS);
   }
 
+  /** Sends a quantity still inside its quiet time now (a dialog that closes over the row). */
+  settlePending(): void {
+    this.settleNow();
+  }
+
   qtyWarn([tried, maximum]: readonly [number, number]): void {
     void this.alertWarning(hardMaximumWarning(tried, maximum));
   }
