@@ -36,7 +36,7 @@ import { readOption } from '@app/ordering/product-row/row-settings';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { CATALOG_PAGE_IMPORTS } from './catalog-page-imports';
-import { injectPageSettings } from './page-settings';
+import { injectPageSettings, injectRoutePath } from './page-settings';
 
 const GROUP_SEARCH_MODE: Readonly<Record<CatalogGroupKind, SearchMode>> = {
   [CatalogGroupKind.Class]: SearchMode.CATALOG_CLASSES,
@@ -99,6 +99,8 @@ export class CatalogPage implements OnDestroy {
   protected readonly trackGroup = (_: number, group: CatalogGroup): string => group.id;
   /** Kinds asked for and not yet answered, so a quick switch back asks no second time. */
   private readonly asking = new Set<CatalogGroupKind>();
+
+  protected readonly routePath = injectRoutePath();
 
   constructor() {
     addIcons({ search });

@@ -28,3 +28,9 @@ export function injectPageSettings(tab: string): PageSettings {
     prefix: topLevel ? undefined : `order/${tab}`,
   };
 }
+
+/** The page's route path under its parent ("order/catalog", "catalog"), for the screen's marker. */
+export function injectRoutePath(): string {
+  const route = inject(ActivatedRoute, { optional: true })?.snapshot;
+  return [route?.parent?.routeConfig?.path, route?.routeConfig?.path].filter(Boolean).join('/');
+}

@@ -25,6 +25,7 @@ import { funnel, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { injectRoutePath } from '@app/ordering/catalog/page-settings';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { Limiter } from '@app/core/api/request-models/limiter';
@@ -97,6 +98,8 @@ export class ProductListPage implements OnDestroy {
   protected readonly loadMore = (): Promise<boolean> => this.nextPage();
   protected readonly search = (): void => void this.doSearch(true);
   protected readonly filter = (): void => void this.doSearch(false);
+
+  protected readonly routePath = injectRoutePath();
 
   constructor() {
     addIcons({ funnel, search });

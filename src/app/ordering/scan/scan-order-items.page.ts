@@ -18,6 +18,7 @@ import { camera, returnDownBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { injectRoutePath } from '@app/ordering/catalog/page-settings';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { OrderLine } from '@app/core/api/order-records';
 import { isTokenError } from '@app/core/errors/error-check';
@@ -86,6 +87,8 @@ export class ScanOrderItemsPage implements OnDestroy {
   protected readonly backPriority = SCAN_BACK_PRIORITY;
   /** From an accepted Enter until its look-up ends: a second Enter starts no second one. */
   private lookingUp = false;
+
+  protected readonly routePath = injectRoutePath();
 
   constructor() {
     addIcons({ camera, returnDownBack });

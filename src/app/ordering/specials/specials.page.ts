@@ -22,7 +22,7 @@ import { ItemSearchParams } from '@app/core/api/request-models/item-search-param
 import { Sort } from '@app/core/api/request-models/sort';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { CATALOG_PAGE_IMPORTS } from '@app/ordering/catalog/catalog-page-imports';
-import { injectPageSettings } from '@app/ordering/catalog/page-settings';
+import { injectPageSettings, injectRoutePath } from '@app/ordering/catalog/page-settings';
 import { ItemSearchModal } from '@app/ordering/item-search/item-search.modal';
 import { SearchMode } from '@app/ordering/item-search/search-mode';
 import { OrderTabService, SearchNavParams } from '@app/ordering/order-page/order-tab.service';
@@ -79,6 +79,8 @@ export class SpecialsPage implements OnDestroy {
   );
   /** Every switch asks again; an answer for an earlier switch is dropped. */
   private generation = 0;
+
+  protected readonly routePath = injectRoutePath();
 
   constructor() {
     addIcons({ funnel, search });
