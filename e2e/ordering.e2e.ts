@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
+import { closeMissingItems, confirmCart, openCart, placeOrder } from './order-steps';
 import { overlayGone, signIn } from './sign-in-steps';
 
 const home = (page: Page) => page.locator('page-home');
@@ -75,15 +76,15 @@ describe('home and starting orders', () => {
     const { page } = phone;
     await signInHome(phone, 'harbor', 'harbor1234');
     await tap(page, 'Place Order');
-    await waitForRoute(page, 'order');
-    const order = page.locator('page-order');
+    await waitForRoute(page, 'order/guide');
     await expect
-      .poll(() => order.locator('[data-testid="active-guide"]').textContent())
-      .toBe('Group Menu Staples');
+      .poll(() => page.locator('page-guide [data-testid="guide-select"]').textContent())
+      .toContain('Group Menu Staples');
     expect(await requestsMatching('POST', /\/orders$/)).toEqual([201]);
     expect(await requestsMatching('GET', /\/customer\/1200\/guides$/)).toEqual([200]);
     await overlayGone(page);
-    await order.getByRole('button', { name: 'Hold' }).click();
+    await openCart(page);
+    await confirmCart(page, 'cart-hold');
     await waitForRoute(page, 'home');
     expect(await openOrderCount('1200')).toBe(1);
   });
@@ -95,15 +96,12 @@ describe('home and starting orders', () => {
     const dialog = page.locator('modal-open-orders');
     await expect.poll(() => dialog.locator('ion-item-sliding').count()).toBe(2);
     await dialog.locator('ion-item-sliding ion-item').first().click();
-    await waitForRoute(page, 'order');
+    await waitForRoute(page, 'order/checkout');
     await okNotice(page);
-    const order = page.locator('page-order');
-    await expect
-      .poll(() => order.locator('[data-testid="active-guide"]').textContent())
-      .toBeTruthy();
+    await closeMissingItems(page);
     expect(await requestsMatching('POST', /\/orders$/)).toEqual([]);
     await overlayGone(page);
-    await order.getByRole('button', { name: 'Cancel' }).click();
+    await confirmCart(page, 'cart-cancel');
     await waitForRoute(page, 'home');
     expect(await openOrderCount('1001')).toBe(1);
   });
@@ -134,10 +132,11 @@ describe('home and starting orders', () => {
     await expect.poll(() => list.locator('ion-item-sliding').count()).toBe(2);
     // The order whose delivery date is still possible.
     await list.locator('ion-item-sliding ion-item').first().click();
-    await waitForRoute(page, 'order');
+    await waitForRoute(page, 'order/checkout');
     await okNotice(page);
+    await closeMissingItems(page);
     await overlayGone(page);
-    await page.locator('page-order').getByRole('button', { name: 'Complete' }).click();
+    await placeOrder(page);
     await waitForRoute(page, 'home');
     const toast = page.locator('ion-toast');
     await expect.poll(() => toast.count()).toBe(1);

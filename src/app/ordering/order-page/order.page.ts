@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
+import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { barcode, cart, list, map, star } from 'ionicons/icons';
 
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
@@ -51,6 +54,8 @@ import {
 
 /** Below every dialog (101), above the app's default back handling. */
 export const ORDER_BACK_BUTTON_PRIORITY = 2;
+/** A hold does not wait longer than this for quantities still on their way. */
+const SETTLE_BEFORE_HOLD_MS = 10_000;
 
 export type OrderTabName = 'guide' | 'catalog' | 'scan-order-items' | 'specials' | 'checkout';
 
@@ -90,6 +95,8 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
   readonly pageTitle = signal('Ordering');
   protected readonly summary = this.store.selectSignal(getOrderSummary);
   private readonly loadCount = this.store.selectSignal(getOrderLoadCount);
+  private readonly settled = computed(() => this.loadCount() === 0 && !this.unsettled());
+  private readonly injector = inject(Injector);
   protected readonly backPriority = ORDER_BACK_BUTTON_PRIORITY;
   protected readonly inView = signal(false);
   private exitingFlag = false;
@@ -195,8 +202,7 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
           {
             text: choice.button,
             role: 'confirm',
-            handler: () =>
-              this.store.dispatch(choice.button === 'Save' ? new HoldOrder() : new CancelOrder()),
+            handler: () => void this.leave(choice.button),
           },
         ],
       });
@@ -207,6 +213,25 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
         this.exitingFlag = false;
       }
     }
+  }
+
+  /** A quantity typed just before Save is sent and landed first, so the hold keeps it. */
+  private async leave(button: 'Save' | 'Discard'): Promise<void> {
+    if (button === 'Discard') {
+      this.store.dispatch(new CancelOrder());
+      return;
+    }
+    if (!this.settled()) {
+      void this.busy.set(true);
+      await firstValueFrom(
+        toObservable(this.settled, { injector: this.injector }).pipe(
+          filter(Boolean),
+          timeout({ first: SETTLE_BEFORE_HOLD_MS, with: () => of(true) }),
+        ),
+      );
+      void this.busy.set(false);
+    }
+    this.store.dispatch(new HoldOrder());
   }
 
   exiting(): void {

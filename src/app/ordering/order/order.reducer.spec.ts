@@ -8,6 +8,7 @@ import {
   NewOrderSuccess,
   OrderAction,
   ResetOrderState,
+  SetOrderDetailSuccess,
   SetOrderHeaderSuccess,
   UpdateOrderItemBegin,
   UpdateOrderItemCancel,
@@ -149,6 +150,16 @@ describe('orderReducer', () => {
   it('refreshes the header and totals of the open order', () => {
     const state = orderReducer(editing(), new SetOrderHeaderSuccess({ ...HEADER, total: 99.999 }));
     expect(state.summary.total).toBe(100);
+  });
+
+  it("takes the refreshed lines as the order's lines, except those of items still in flight", () => {
+    const fresh = makeOrderLine({ itemNo: '3003', qtyOrd: 4 });
+    const serverBeef = makeOrderLine({ itemNo: '1001', qtyOrd: 9 });
+    const state = reduce([send(3, 2), new SetOrderDetailSuccess([serverBeef, fresh])], editing());
+    // MILK is gone on the server; BEEF's own answer is on its way and newer than the refresh.
+    expect(state.detail).toEqual({ '1001': BEEF, '3003': fresh });
+    expect(state.summary.lines).toBe(2);
+    expect(reduce([new SetOrderDetailSuccess([fresh])]).detail).toEqual({});
   });
 
   it('keeps item numbers that are object member names ordinary keys', () => {
