@@ -38,6 +38,7 @@ import {
   GuideChoice,
 } from '@app/ordering/catalog-pickers/catalog-guides.modal';
 import { CatalogTempZonesModal } from '@app/ordering/catalog-pickers/catalog-temp-zones.modal';
+import { openPicker } from '@app/ordering/catalog-pickers/open-picker';
 import { getGuides } from '@app/ordering/guide/guide.selectors';
 import { readOption } from '@app/ordering/product-row/row-settings';
 import { CloseOnce } from '@app/shared/close-once/close-once';
@@ -306,7 +307,7 @@ export class ItemSearchModal implements OnInit {
     const shown = this.choices()[member];
     const selectedItem =
       member === 'selectedTag' ? shown : CatalogGroupUtils.getCatalogItemID(String(shown ?? ANY));
-    const selected = await this.openPicker<string>(CatalogGroupItemsModal, {
+    const selected = await openPicker<string>(this.modals, CatalogGroupItemsModal, {
       groupName,
       selectedItem,
     });
@@ -319,7 +320,7 @@ export class ItemSearchModal implements OnInit {
   }
 
   async pickGuide(): Promise<void> {
-    const selected = await this.openPicker<GuideChoice>(CatalogGuidesModal, {
+    const selected = await openPicker<GuideChoice>(this.modals, CatalogGuidesModal, {
       selectedGuide: this.selectedGuide(),
       guideList: this.guides,
     });
@@ -329,7 +330,7 @@ export class ItemSearchModal implements OnInit {
   }
 
   async pickTempZone(): Promise<void> {
-    const selected = await this.openPicker<string | null>(CatalogTempZonesModal, {
+    const selected = await openPicker<string | null>(this.modals, CatalogTempZonesModal, {
       tempZones: this.tempZones,
       selectedZone: this.choices().selectedTemp,
     });
@@ -371,18 +372,6 @@ export class ItemSearchModal implements OnInit {
         await this.utils.alert('Search', SEARCH_FAILED);
       }
     }
-  }
-
-  private async openPicker<T>(component: unknown, componentProps: object): Promise<T | undefined> {
-    const modal = await this.modals.create({
-      component: component as typeof CatalogTempZonesModal,
-      componentProps,
-      backdropDismiss: true,
-      cssClass: ['padded-modal', 'with-backdrop'],
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ selected: T }>();
-    return data ? data.selected : undefined;
   }
 
   private readGuides(): Guide[] {

@@ -31,7 +31,7 @@ import {
   UpdateOrderItemBegin,
   UpdateOrderItemFinish,
 } from '@app/ordering/order/order.actions';
-import { getOrderHeader, getOrderLines } from '@app/ordering/order/order.selectors';
+import { getOrderLines } from '@app/ordering/order/order.selectors';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { hardMaximumWarning } from '@app/ordering/product-row/quantity-warnings';
 import { readOption, readRowSettings } from '@app/ordering/product-row/row-settings';
@@ -77,7 +77,6 @@ export class ScanOrderItemsPage implements OnDestroy {
 
   protected readonly inputStr = signal('');
   protected readonly scannedOrderItems = signal<OrderLine[]>([]);
-  protected readonly header = this.store.selectSignal(getOrderHeader);
   private readonly detail = this.store.selectSignal(getOrderLines);
   protected readonly scanning = signal(false);
   protected readonly stable = signal(true);
