@@ -86,8 +86,6 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
   private readonly tabService = inject(OrderTabService);
   private readonly alerts = inject(AlertController);
   private readonly busy = inject(BusyMaskService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
   private readonly unsettled = inject(UnsettledQuantities).any;
   private readonly tabs = viewChild(IonTabs);
 
@@ -167,22 +165,27 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
       import('@app/ordering/product-list-page/product-list.page'),
     ]);
     const prefix = 'order/' + (this.selectedTab ?? 'guide');
-    await ItemSearchModal.create(this.modals, { ...nav, search }, (result) => {
-      void ProductListPage.load(
-        this.nav,
-        {
-          initItems: result.results,
-          searchParams: result.searchParams,
-          readOnly: false,
-          topLevel: false,
-          itemsOnlyOnSearch: nav.onlyItems ?? false,
-          curIndex: result.curIndex,
-          maxIndex: result.maxIndex,
-        },
-        false,
-        prefix,
-      );
-    });
+    const navigation = this.injector.get(NavController);
+    await ItemSearchModal.create(
+      this.injector.get(ModalController),
+      { ...nav, search },
+      (result) => {
+        void ProductListPage.load(
+          navigation,
+          {
+            initItems: result.results,
+            searchParams: result.searchParams,
+            readOnly: false,
+            topLevel: false,
+            itemsOnlyOnSearch: nav.onlyItems ?? false,
+            curIndex: result.curIndex,
+            maxIndex: result.maxIndex,
+          },
+          false,
+          prefix,
+        );
+      },
+    );
   }
 
   async doExit(): Promise<void> {
