@@ -147,6 +147,31 @@ describe('ItemSearchModal', () => {
   });
 });
 
+describe('ItemSearchModal group modes', () => {
+  it('shows "No classes found." for an empty answer and drops an answer after a mode change', async () => {
+    const late = new Subject<{ id: string; name: string }[]>();
+    const { fixture } = open(() => of([0, []]));
+    const api = TestBed.inject(ApiServiceContract) as Record<string, unknown>;
+    api['getClassList'] = () => of([]);
+    api['getBrandList'] = () => late;
+    const dialog = start(fixture, new ItemSearchParams());
+    dialog.segmentChanged('classes');
+    dialog['queryStr'].set(' beef ');
+    await dialog.executeSearch();
+    expect([dialog['state'](), dialog['emptyListCaption']()]).toEqual([
+      'no-results',
+      'No classes found.',
+    ]);
+    dialog.segmentChanged('brands');
+    const searching = dialog.executeSearch();
+    dialog.segmentChanged('classes');
+    late.next([{ id: 'ACME', name: 'Acme' }]);
+    late.complete();
+    await searching;
+    expect(dialog['catalogResults']()).toBeNull();
+  });
+});
+
 describe('ItemSearchModal.create', () => {
   afterEach(() => searchModalLock.v());
 
