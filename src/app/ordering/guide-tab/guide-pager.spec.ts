@@ -70,6 +70,18 @@ describe('GuidePager', () => {
     expect((await pager.more())?.items[0].itemNo).toBe('20');
   });
 
+  it("ignores the failure of a previous guide's first page", async () => {
+    const api = source(45);
+    const pager = new GuidePager(api.fake, new ItemSearchParams());
+    api.hold(true);
+    const old = pager.first();
+    api.hold(false);
+    const next = await pager.first();
+    api.held[0].error(new Error('late failure'));
+    expect(await old).toBeNull();
+    expect(next?.total).toBe(45);
+  });
+
   it('asks for a failed page again instead of skipping it', async () => {
     const api = source(45);
     const pager = new GuidePager(api.fake, new ItemSearchParams());

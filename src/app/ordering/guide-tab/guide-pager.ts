@@ -44,12 +44,20 @@ export class GuidePager {
     const generation = ++this.generation;
     this.offset = 0;
     this.total = 0;
-    const [total, items] = await firstValueFrom(
-      this.source.getItems(true, this.params, this.options(0)),
-    );
+    let answer: [number, CatalogItem[]];
+    try {
+      answer = await firstValueFrom(this.source.getItems(true, this.params, this.options(0)));
+    } catch (error) {
+      // Only the failure of the newest load is the page's concern.
+      if (generation !== this.generation) {
+        return null;
+      }
+      throw error;
+    }
     if (generation !== this.generation) {
       return null;
     }
+    const [total, items] = answer;
     this.total = total;
     return { total, items };
   }
@@ -58,9 +66,15 @@ export class GuidePager {
   async more(): Promise<{ items: CatalogItem[]; done: boolean } | null> {
     const generation = this.generation;
     const offset = this.offset + GUIDE_PAGE_SIZE;
-    const items = await firstValueFrom(
-      this.source.getItems(false, this.params, this.options(offset)),
-    );
+    let items: CatalogItem[];
+    try {
+      items = await firstValueFrom(this.source.getItems(false, this.params, this.options(offset)));
+    } catch (error) {
+      if (generation !== this.generation) {
+        return null;
+      }
+      throw error;
+    }
     if (generation !== this.generation) {
       return null;
     }
