@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 
 type PageLoader = () => Promise<Type<unknown>>;
 
@@ -19,12 +19,6 @@ export const loadBootPage = (): Promise<Type<unknown>> =>
 /** The page most starts end on, fetched early by the start (app.config). */
 export const loadLoginPage = (): Promise<Type<unknown>> =>
   import('./signin/sign-in/login/login.page').then((m) => m.LoginPage);
-
-const pending = (title: string): Route => ({
-  title,
-  data: { title },
-  loadComponent: () => import('./shell/pending/pending.page').then((m) => m.PendingPage),
-});
 
 /** Route names are lower-case words joined by hyphens; there is no route for the empty path. */
 export const APP_ROUTES: Routes = [
@@ -73,6 +67,10 @@ export const APP_ROUTES: Routes = [
     home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
     'open-orders': () =>
       import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    catalog: () => import('./ordering/catalog/catalog.page').then((m) => m.CatalogPage),
+    specials: () => import('./ordering/specials/specials.page').then((m) => m.SpecialsPage),
+    'product-list': () =>
+      import('./ordering/product-list-page/product-list.page').then((m) => m.ProductListPage),
   }),
   {
     path: 'order',
@@ -91,10 +89,6 @@ export const APP_ROUTES: Routes = [
     'message-details': () =>
       import('./account/messages/message-details.page').then((m) => m.MessageDetailsPage),
   }),
-  // Stand-ins until their pages are built.
-  { path: 'catalog', ...pending('Catalog') },
-  { path: 'specials', ...pending('Specials') },
-  { path: 'product-list', ...pending('Products') },
   // Payments, payment methods and receivables.
   ...lazyRoutes({
     payment: () => import('./account/payment/payment.page').then((m) => m.PaymentPage),

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
+import { BarcodeScan, BarcodeScanner } from '@app/core/platform/barcode-scanner.service';
 import { CredentialStorage } from '@app/core/platform/credential-storage.service';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { ConnectionType, NetworkStatus } from '@app/core/platform/network-status.service';
@@ -80,6 +81,26 @@ export class FakeExternalBrowser extends ExternalBrowser {
   }
 }
 
+/** Answers the scans it was given, in order; an Error in the queue fails that scan. */
+export class FakeBarcodeScanner extends BarcodeScanner {
+  readonly queue: (BarcodeScan | Error)[] = [];
+  scans = 0;
+
+  answer(text: string, format = 'UPC_A'): this {
+    this.queue.push({ cancelled: false, text, format });
+    return this;
+  }
+
+  async scan(): Promise<BarcodeScan> {
+    this.scans++;
+    const next = this.queue.shift() ?? { cancelled: true, text: '', format: '' };
+    if (next instanceof Error) {
+      throw next;
+    }
+    return next;
+  }
+}
+
 /** Test stand-ins for every device service. */
 export function provideFakeDevicePlatform(): Provider[] {
   return [
@@ -88,5 +109,6 @@ export function provideFakeDevicePlatform(): Provider[] {
     { provide: SplashScreenPort, useClass: FakeSplashScreen },
     { provide: AppLifecycle, useClass: FakeAppLifecycle },
     { provide: ExternalBrowser, useClass: FakeExternalBrowser },
+    { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
   ];
 }

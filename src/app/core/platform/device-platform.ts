@@ -2,6 +2,11 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.service';
+import {
+  BarcodeScanner,
+  BrowserBarcodeScanner,
+  MlKitBarcodeScanner,
+} from './barcode-scanner.service';
 import { BrowserCredentialStorage } from './browser-credential-storage';
 import { CredentialStorage, NativeCredentialStorage } from './credential-storage.service';
 import { CapacitorExternalBrowser, ExternalBrowser } from './external-browser.service';
@@ -23,5 +28,9 @@ export function provideDevicePlatform(credentials: CredentialStorage): Provider[
     { provide: SplashScreenPort, useClass: CapacitorSplashScreen },
     { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
+    {
+      provide: BarcodeScanner,
+      useClass: Capacitor.isNativePlatform() ? MlKitBarcodeScanner : BrowserBarcodeScanner,
+    },
   ];
 }

@@ -16,6 +16,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -152,12 +154,38 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
     }
   }
 
-  search(search: boolean): SearchNavParams {
+  /** Opens the item search with the tab's parameters; a result opens under the selected tab. */
+  async search(search: boolean): Promise<void> {
     const tab = this.tabService.curTab;
-    // The item search dialog that takes these parameters is not part of the app yet.
-    return offersSearch(tab)
+    const nav: SearchNavParams = offersSearch(tab)
       ? tab.getSearchNavParams(search)
       : { searchMode: SearchMode.ITEMS, searchParams: new ItemSearchParams() };
+    const [{ ItemSearchModal }, { ProductListPage }] = await Promise.all([
+      import('@app/ordering/item-search/item-search.modal'),
+      import('@app/ordering/product-list-page/product-list.page'),
+    ]);
+    const prefix = 'order/' + (this.selectedTab ?? 'guide');
+    const navigation = this.injector.get(NavController);
+    await ItemSearchModal.create(
+      this.injector.get(ModalController),
+      { ...nav, search },
+      (result) => {
+        void ProductListPage.load(
+          navigation,
+          {
+            initItems: result.results,
+            searchParams: result.searchParams,
+            readOnly: false,
+            topLevel: false,
+            itemsOnlyOnSearch: nav.onlyItems ?? false,
+            curIndex: result.curIndex,
+            maxIndex: result.maxIndex,
+          },
+          false,
+          prefix,
+        );
+      },
+    );
   }
 
   async doExit(): Promise<void> {

@@ -1,12 +1,5 @@
 import { Route, Routes } from '@angular/router';
 
-const pendingTab = (path: string, title: string): Route => ({
-  path,
-  pathMatch: 'full',
-  data: { title },
-  loadComponent: () => import('./pending-tab.page').then((m) => m.PendingTabPage),
-});
-
 /** The tabs of the order page, each loaded when first shown. */
 export const ORDER_ROUTES: Routes = [
   {
@@ -14,9 +7,26 @@ export const ORDER_ROUTES: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('../guide-tab/guide.page').then((m) => m.GuidePage),
   },
-  pendingTab('catalog', 'Catalog'),
-  pendingTab('scan-order-items', 'Scan'),
-  pendingTab('specials', 'Specials'),
+  ...['guide', 'catalog', 'specials'].map((tab): Route => ({
+    path: `${tab}/product-list`,
+    loadComponent: () =>
+      import('../product-list-page/product-list.page').then((m) => m.ProductListPage),
+  })),
+  {
+    path: 'catalog',
+    pathMatch: 'full',
+    loadComponent: () => import('../catalog/catalog.page').then((m) => m.CatalogPage),
+  },
+  {
+    path: 'scan-order-items',
+    pathMatch: 'full',
+    loadComponent: () => import('../scan/scan-order-items.page').then((m) => m.ScanOrderItemsPage),
+  },
+  {
+    path: 'specials',
+    pathMatch: 'full',
+    loadComponent: () => import('../specials/specials.page').then((m) => m.SpecialsPage),
+  },
   {
     path: 'checkout',
     pathMatch: 'full',

@@ -14,6 +14,7 @@ import {
   LeaveOrderFailed,
   ResetOrderState,
 } from '@app/ordering/order/order.actions';
+import { ItemDetailModal } from '@app/ordering/item-detail/item-detail.modal';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
@@ -71,7 +72,7 @@ describe('the store loading source', () => {
 });
 
 describe('the item detail opener', () => {
-  it('shows the picture of a fetched item, and says when there are no details', async () => {
+  it('opens the detail dialog with the fetched item, or none, and leaves no overlay', async () => {
     const alerts: string[][] = [];
     const created: Record<string, unknown>[] = [];
     const busy = { hide: vi.fn(async () => undefined) };
@@ -98,8 +99,9 @@ describe('the item detail opener', () => {
     await open(null);
     expect(busy.hide).toHaveBeenCalledTimes(2);
     expect(created).toMatchObject([
-      { componentProps: { image: { large: 'l.jpg' } }, cssClass: 'small-padded-modal' },
+      { component: ItemDetailModal, componentProps: { item: { image: { large: 'l.jpg' } } } },
+      { component: ItemDetailModal, componentProps: { item: null } },
     ]);
-    expect(alerts).toEqual([['Item Details', 'Item details not available']]);
+    expect(alerts).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ import { OrderLine } from '@app/core/api/order-records';
 import { isTokenError } from '@app/core/errors/error-check';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { ProductItemPromotionComponent } from '@app/ordering/promotions/product-item-promotion.component';
 import { NumberInputComponent } from '@app/ordering/quantity-entry/number-input.component';
 import { roundTo } from '@app/ordering/quantity-entry/round-to';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -32,6 +33,7 @@ import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.compone
 
 import { ITEM_DETAIL_OPENER } from './item-detail-opener';
 import { ITEM_LOADING_SOURCE } from './item-loading';
+import { ItemStatus } from './item-type';
 import { OrderExitWatch } from './order-exit-watch.service';
 import { checkQtyWarnings, getReason, hardMaximumWarning } from './quantity-warnings';
 import { rowDisplay } from './row-display';
@@ -44,7 +46,13 @@ export const QUANTITY_SETTLE_MS = 500;
 /** The order-entry row of one catalog item. */
 @Component({
   selector: 'app-product-list-item',
-  imports: [IonIcon, IonSpinner, NumberInputComponent, VirtualImgComponent],
+  imports: [
+    IonIcon,
+    IonSpinner,
+    NumberInputComponent,
+    ProductItemPromotionComponent,
+    VirtualImgComponent,
+  ],
   templateUrl: './product-list-item.component.html',
   styleUrl: './product-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,6 +95,13 @@ export class ProductListItemComponent implements OnDestroy {
   protected readonly qtyWarning = linkedSignal(() =>
     this.settings.showWarning ? checkQtyWarnings(this.item(), this.item().qtyOrd) : '',
   );
+  protected readonly promo = computed(() => {
+    const item = this.item();
+    return {
+      sale: (Number(item.status ?? 0) & ItemStatus.IS_SALE) !== 0,
+      buyAgain: Boolean(item.badAvail),
+    };
+  });
   protected readonly loading = signal(false);
   protected readonly imageOK = signal(false);
   private readonly itemNo = computed(() => this.item().itemNo);
@@ -136,6 +151,11 @@ export class ProductListItemComponent implements OnDestroy {
     this.settleTimer = setTimeout(() => this.settleNow(), QUANTITY_SETTLE_MS);
   }
 
+  /** Sends a quantity still inside its quiet time now (a dialog that closes over the row). */
+  settlePending(): void {
+    this.settleNow();
+  }
+
   qtyWarn([tried, maximum]: readonly [number, number]): void {
     void this.alertWarning(hardMaximumWarning(tried, maximum));
   }
@@ -168,6 +188,11 @@ export class ProductListItemComponent implements OnDestroy {
       cssClass: 'small-padded-modal',
     });
     await modal.present();
+  }
+
+  /** The promotion button fetches; it turns the overlay off again. */
+  protected promotionLoading(): void {
+    void this.busy.set(true);
   }
 
   protected showWarningAgain(event: Event): void {

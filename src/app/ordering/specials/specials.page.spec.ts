@@ -1,0 +1,101 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { ApiServiceContract } from '@app/core/api/api.service';
+import { CatalogItem, FeaturedVendor } from '@app/core/api/catalog-records';
+import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
+import { SystemOptionsService } from '@app/core/options/system-options.service';
+import { initialOrderState } from '@app/ordering/order/order.reducer';
+import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
+import { ReportAppError } from '@app/store/ui/ui.actions';
+
+import { SpecialsPage } from './specials.page';
+
+function setUp(
+  specials: () => Observable<CatalogItem[]>,
+  brands: () => Observable<FeaturedVendor[]> = () => of([]),
+) {
+  const navigateForward = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({ initialState: { order: initialOrderState } }),
+      provideMockActions(() => new Subject()),
+      {
+        provide: ApiServiceContract,
+        useValue: { getSpecials: specials, getFeaturedVendors: brands },
+      },
+      { provide: SystemOptionsService, useValue: { get: () => 1 } },
+      { provide: ModalController, useValue: {} },
+      { provide: NavController, useValue: { navigateForward } },
+      { provide: ActivatedRoute, useValue: { snapshot: { parent: { routeConfig: null } } } },
+      {
+        provide: Router,
+        useValue: {
+          currentNavigation: () => ({ extras: { state: { readOnly: true, topLevel: true } } }),
+        },
+      },
+      OrderTabService,
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const page = TestBed.runInInjectionContext(() => new SpecialsPage());
+  return { page, dispatch, navigateForward };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('SpecialsPage', () => {
+  it('after a failure ends busy, shows the empty panel and reports it', async () => {
+    const failure = new HttpErrorResponse({ status: 500 });
+    const { page, dispatch } = setUp(() => throwError(() => failure));
+    await settle();
+    expect([page['busy'](), page['noResults'](), page['listState']()]).toEqual([
+      false,
+      true,
+      'empty',
+    ]);
+    expect(dispatch).toHaveBeenCalledWith(new ReportAppError(failure));
+  });
+
+  it('drops the specials that arrive after a switch to the brands', async () => {
+    const late = new Subject<CatalogItem[]>();
+    const { page } = setUp(
+      () => late,
+      () => of([{ id: 'ACME', name: 'Acme' }]),
+    );
+    await page.stateChanged('brands');
+    late.next([{ itemNo: '1' }]);
+    late.complete();
+    await settle();
+    expect(page['list'].items).toEqual([]);
+    expect(page['catalogBrands']()).toEqual([{ id: 'ACME', name: 'Acme' }]);
+    expect(page['emptySubCaption']()).toBe('No featured brands are available.');
+  });
+
+  it('lists a featured brand at the top level with its captions', async () => {
+    const { page, navigateForward } = setUp(() => of([]));
+    await page.brandClick({ id: 'ACME', name: 'Acme', specialsOnly: true });
+    const [path, { state }] = navigateForward.mock.calls[0] as unknown as [
+      string,
+      { state: { initItems: ItemSearchParams; emptyListCaption: string; readOnly: boolean } },
+    ];
+    expect([path, state.emptyListCaption, state.readOnly]).toEqual([
+      '/product-list',
+      'Brand "ACME" is empty.',
+      true,
+    ]);
+    expect(state.initItems.getConfigQuery().query).toMatchObject({
+      filters: ['brand=:ACME'],
+      showSpecialsOnly: true,
+    });
+    expect(page.getSearchNavParams()).toMatchObject({ searchMode: 'items', onlyItems: true });
+    expect(page.getSearchNavParams().searchParams.showSpecialsOnly).toBe(true);
+  });
+});
