@@ -200,7 +200,8 @@ describe('the order page', () => {
     const row = orderableRows(page, 'checkout').first();
     const was = Number(await rowQuantity(row));
     await row.locator('app-number-input ion-button.increment').click();
-    expect(await checkoutEnabled(page)).toBe(false);
+    // Off from the next frame on, while the quantity waits out its quiet time.
+    await expect.poll(() => checkoutEnabled(page), { timeout: 400, interval: 20 }).toBe(false);
     // Past the quiet time, the request is on its way: still off.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await checkoutEnabled(page)).toBe(false);
