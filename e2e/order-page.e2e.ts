@@ -107,6 +107,33 @@ describe('the order page', () => {
     expect(await server.openOrders()).toEqual([]);
   });
 
+  it('pages the guide as it scrolls and switches to another guide', async () => {
+    const { page } = phone;
+    await newHarborOrder(phone);
+    const itemRequests = async () =>
+      (await control.requests())
+        .filter((r) => r.method === 'GET' && r.url.includes('/catalog/items?'))
+        .map((r) => new URL(r.url, 'http://x').searchParams);
+    await page.evaluate(() => {
+      const viewport = document.querySelector('page-guide cdk-virtual-scroll-viewport');
+      viewport?.scrollTo({ top: viewport.scrollHeight });
+    });
+    // The guide of 25 gives a second page at offset 20 and no third.
+    await expect
+      .poll(async () => (await itemRequests()).map((q) => [q.get('guideId'), q.get('offset')]))
+      .toEqual([
+        ['201', '0'],
+        ['201', '20'],
+      ]);
+    await tab(page, 'guide').locator('[data-testid="guide-select"]').click();
+    await page.locator('ion-popover ion-item', { hasText: /^Standard Order$/ }).click();
+    await expect.poll(async () => (await itemRequests()).at(-1)?.get('guideId')).toBe('0');
+    await expect
+      .poll(() => tab(page, 'guide').locator('[data-testid="guide-select"]').textContent())
+      .toContain('Standard Order');
+    await orderableRows(page, 'guide').first().waitFor();
+  });
+
   it('exits an order without lines by Discard and one with lines by Save', async () => {
     const { page } = phone;
     await newHarborOrder(phone);
@@ -173,7 +200,8 @@ describe('the order page', () => {
     const row = orderableRows(page, 'checkout').first();
     const was = Number(await rowQuantity(row));
     await row.locator('app-number-input ion-button.increment').click();
-    expect(await checkoutEnabled(page)).toBe(false);
+    // Off from the next frame on, while the quantity waits out its quiet time.
+    await expect.poll(() => checkoutEnabled(page), { timeout: 400, interval: 20 }).toBe(false);
     // Past the quiet time, the request is on its way: still off.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await checkoutEnabled(page)).toBe(false);

@@ -2,7 +2,8 @@
 // catalog page by page, flings through the loaded list, then makes 50 rapid quantity changes
 // over 20 items. Prints the longest task of each phase, the most row elements in the page, the
 // time until every change has settled, and whether the server's order equals the screen.
-// Headless Chromium with a 4x CPU slowdown. Run with `npm run bench:order`.
+// Headless Chromium with a 4x CPU slowdown. Run with `npm run bench:order`; BENCH_SKIP_BUILD=1
+// reuses the last build.
 import { ChildProcess } from 'node:child_process';
 
 import { Page, Request, chromium } from 'playwright-core';
@@ -170,6 +171,10 @@ async function main(): Promise<void> {
       url.searchParams.delete('guideId');
       return route.continue({ url: url.toString() });
     });
+    // BENCH_NO_IMAGES=1 leaves the item pictures out, to tell their cost from the list's.
+    if (process.env['BENCH_NO_IMAGES']) {
+      await page.route('**/images/**', (route) => route.abort());
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -9,10 +9,10 @@ import { NEVER, Observable, Subject, of, skip, throwError } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
-import { makeOrderHeader } from '@testing/order-fixtures';
+import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
 import { OpenOrdersResult } from '../open-orders/open-orders-result';
-import { UpdateOrderItemCancel, UpdateOrderItemSend } from './order.actions';
+import { SetOrderDetailSuccess, UpdateOrderItemCancel, UpdateOrderItemSend } from './order.actions';
 import { initialOrderState } from './order.reducer';
 import { OrderService } from './order.service';
 
@@ -159,6 +159,20 @@ describe('OrderService row spinners', () => {
     actions.next(new UpdateOrderItemSend(line, null, 0));
     await settle();
     expect(heard).toEqual([false, true, false]);
+  });
+
+  it("stores the order's fresh lines before it lays them over the stored ones", async () => {
+    const fresh = [makeOrderLine({ itemNo: '7', qtyOrd: 4, price: 12 })];
+    const { service, store, dispatched } = setup({ getOrderDetail: () => of(fresh) });
+    store.setState({
+      order: {
+        ...initialOrderState,
+        detail: { '7': makeOrderLine({ itemNo: '7', brand: 'Acme' }) },
+      },
+    });
+    const lines = await service.getOrderDetail('o-1');
+    expect(dispatched).toEqual([new SetOrderDetailSuccess(fresh)]);
+    expect(lines).toEqual([{ ...makeOrderLine({ itemNo: '7', brand: 'Acme' }), ...fresh[0] }]);
   });
 
   it('maps zone codes to guide ids', () => {
