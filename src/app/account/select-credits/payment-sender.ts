@@ -19,6 +19,7 @@ import {
   NOTE_LIMIT,
   creditRecords,
   cutNote,
+  isPaymentResult,
   outcomeUnknown,
   paymentFailureReason,
   paymentRecords,
@@ -130,7 +131,11 @@ export class PaymentSender {
           )
           .pipe(timeout({ first: PAYMENT_TIMEOUT_MS })),
       );
-      return answer === false ? { kind: 'nothing-due' } : { kind: 'paid', result: answer };
+      if (answer === false) {
+        return { kind: 'nothing-due' };
+      }
+      // Taken, but not said what was paid: showing it as paid could be wrong either way.
+      return isPaymentResult(answer) ? { kind: 'paid', result: answer } : { kind: 'unknown' };
     } catch (error) {
       return outcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'failed', error };
     } finally {
