@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 
-import { alertButton, invoiceRow, tick } from './account-steps';
+import { alertButton, invoiceRow, subtotal, tick } from './account-steps';
 import { APP_ERROR, CallPoint, FaultKind, LOGGED_OUT, all } from './fault-cells';
 import { control, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
@@ -24,6 +24,7 @@ const PAYMENT_INVOICE: Record<FaultKind, string> = {
   garbage: '700046',
   empty: '700045',
 };
+const UNKNOWN_KINDS: FaultKind[] = ['dropped', 'garbage', 'empty'];
 const balanceBefore = new Map<FaultKind, number | undefined>();
 
 async function balance(invoiceNo: string): Promise<number | undefined> {
@@ -172,11 +173,24 @@ export const ACCOUNT_POINTS: CallPoint[] = [
         'delay 8 s': { route: 'confirm-payment', text: 'Paid Item' },
       },
     ),
-    async notSaved(kind) {
+    async notSaved(kind, page) {
       const before = balanceBefore.get(kind);
       const after = await balance(PAYMENT_INVOICE[kind]);
       const paid = before !== after;
-      return paid !== (kind === 'delay 8 s') ? `invoice balance ${before} → ${after}` : null;
+      if (paid !== (kind === 'delay 8 s')) {
+        return `invoice balance ${before} → ${after}`;
+      }
+      if (!UNKNOWN_KINDS.includes(kind)) {
+        return null;
+      }
+      // Past the message: the payment page again, with nothing chosen to pay a second time
+      // (a refusal keeps the choice: nothing was paid, so trying again is safe).
+      await alertButton(page, 'OK').click();
+      await waitForRoute(page, 'payment');
+      await overlayGone(page);
+      await invoiceRow(page, PAYMENT_INVOICE[kind]).waitFor();
+      const chosen = await subtotal(page);
+      return chosen === '$0.00' ? null : `${chosen} still chosen to pay`;
     },
   },
 ];

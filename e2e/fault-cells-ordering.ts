@@ -11,7 +11,16 @@ import {
 } from './fault-cells';
 import { waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
-import { CHEF, HARBOR, RESTARTED, atHome, home, placeNewOrder, tapTile } from './fault-steps';
+import {
+  CHEF,
+  HARBOR,
+  RESTARTED,
+  atHome,
+  home,
+  menuLeftOff,
+  placeNewOrder,
+  tapTile,
+} from './fault-steps';
 
 /**
  * The ordering call points. Cells share the server's data, so a row whose slow cell goes
@@ -86,6 +95,7 @@ export const ORDERING_POINTS: CallPoint[] = [
     path: 'ostrelcompany/customer/1001/orders/open',
     prepare: (page) => atHome(page, CHEF),
     trigger: (page) => tapTile(page, 'Place Order'),
+    notSaved: menuLeftOff,
     expected: all(
       { route: 'home', text: APP_ERROR },
       {
@@ -101,6 +111,7 @@ export const ORDERING_POINTS: CallPoint[] = [
     path: 'ostrelcompany/orders',
     prepare: (page) => atHome(page, HARBOR),
     trigger: placeNewOrder,
+    notSaved: menuLeftOff,
     expected: all(
       { route: 'home', text: APP_ERROR },
       {
@@ -117,6 +128,7 @@ export const ORDERING_POINTS: CallPoint[] = [
     // Each cell leaves the order it created open; the start fails back to home.
     prepare: (page) => atHome(page, HARBOR),
     trigger: placeNewOrder,
+    notSaved: menuLeftOff,
     expected: all(
       { text: APP_ERROR },
       {

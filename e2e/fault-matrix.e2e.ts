@@ -148,6 +148,8 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     if (!(await shows(page, expected))) {
       problems.push(`left ${JSON.stringify(expected)}`);
     }
+    // Seen before the checks, which may go on past the message.
+    let seen = await observed(page);
     const saved = await cell.check?.(page);
     if (saved) {
       problems.push(saved);
@@ -156,7 +158,6 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     if (refused.length > 0) {
       problems.push(`CSP refused ${refused.join(', ')}`);
     }
-    let seen = await observed(page);
     // Closing the error dialog must leave a screen the user can go on from.
     const ignore = page.locator('ion-modal').getByRole('button', { name: 'Ignore' });
     if (await ignore.isVisible()) {

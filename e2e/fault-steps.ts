@@ -77,3 +77,15 @@ export async function serverGet<T>(
 export async function visibleText(page: Page, text: string): Promise<boolean> {
   return (await page.getByText(text).filter({ visible: true }).count()) > 0;
 }
+
+/** Back at home after a failed start, the side menu must work again. */
+export async function menuLeftOff(_kind: unknown, page: Page): Promise<string | null> {
+  const off = await page.evaluate(
+    () =>
+      location.hash === '#/home' &&
+      // The open-order question keeps it off until it is answered.
+      document.querySelector('modal-open-orders') === null &&
+      (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === true,
+  );
+  return off ? 'the side menu left off' : null;
+}
