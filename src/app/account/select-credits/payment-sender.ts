@@ -33,7 +33,7 @@ export const INVALID_METHOD_MESSAGE =
   'This payment method cannot be used. Please choose another one.';
 export const UNKNOWN_OUTCOME_HEADER = 'Payment Status Unknown';
 export const UNKNOWN_OUTCOME_MESSAGE =
-  'No answer came from the server, so it is not known whether the payment was made. ' +
+  'No readable answer came from the server, so it is not known whether the payment was made. ' +
   'Please check the payment history before paying again.';
 
 type Outcome =
