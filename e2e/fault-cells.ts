@@ -43,26 +43,37 @@ export interface CallPoint {
   reloads?: boolean;
   expected: Record<FaultKind, Expected | NotApplicable>;
   /** Checks on the server that nothing the app did not report as saved was saved. */
-  notSaved?(kind: FaultKind): Promise<string | null>;
+  notSaved?(kind: FaultKind, page: Page): Promise<string | null>;
+  /** Cells of faults of this row only, beside the columns. */
+  extraCells?: ExtraCell[];
+}
+
+/** A fault only one call point has, such as a status it retries. */
+export interface ExtraCell {
+  name: string;
+  fault: Record<string, unknown>;
+  expected: Expected;
+  /** A problem seen on the server's side, or null. */
+  check?(page: Page): Promise<string | null>;
 }
 
 const TENANT_OFFLINE = "Oops! We're Sorry.";
 const UNAVAILABLE = 'The distributor could not be reached.';
 const NOT_VERIFIED = 'API Endpoint could not be verified';
-const UNREACHABLE = 'The service could not be reached. Please try again later.';
+export const UNREACHABLE = 'The service could not be reached. Please try again later.';
 const INVALID_LOGIN = 'Invalid username or password';
-const APP_ERROR = 'Application Error';
-const LOGGED_OUT = 'Logged Out';
-const OFFLINE = 'No internet connection.';
+export const APP_ERROR = 'Application Error';
+export const LOGGED_OUT = 'Logged Out';
+export const OFFLINE = 'No internet connection.';
 const SETTINGS_FAILED = 'Your change could not be saved. Please try again.';
 const PASSWORD_FAILED = 'Your password could not be changed. Please try again.';
 const SEND_FAILED = 'Problem occurred while sending an email.';
-const EMPTY_IS_SUCCESS: NotApplicable = { na: 'an empty answer is this call’s success' };
+export const EMPTY_IS_SUCCESS: NotApplicable = { na: 'an empty answer is this call’s success' };
 
-const start = (page: Page) => page.goto(APP_URL).then(() => undefined);
+export const start = (page: Page) => page.goto(APP_URL).then(() => undefined);
 
 /** Every column gets the same expectation, with some overridden. */
-function all(
+export function all(
   base: Expected,
   overrides: Partial<Record<FaultKind, Expected | NotApplicable>> = {},
 ): Record<FaultKind, Expected | NotApplicable> {
@@ -72,7 +83,11 @@ function all(
   >;
 }
 
-async function signedIn(page: Page, username = 'chef', password = 'chef1234'): Promise<void> {
+export async function signedIn(
+  page: Page,
+  username = 'chef',
+  password = 'chef1234',
+): Promise<void> {
   await start(page);
   await signIn(page, username, password);
   await waitForRoute(page, 'home');

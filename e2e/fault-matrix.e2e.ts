@@ -1,12 +1,22 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { CALL_POINTS, CallPoint, Expected, FAULTS, FAULT_KINDS, FaultKind } from './fault-cells';
+import { ACCOUNT_POINTS } from './fault-cells-account';
+import { ORDERING_POINTS } from './fault-cells-ordering';
+import {
+  CALL_POINTS as SIGN_IN_POINTS,
+  CallPoint,
+  Expected,
+  FAULTS,
+  FAULT_KINDS,
+  FaultKind,
+  NotApplicable,
+} from './fault-cells';
 import { closeBrowser, control, cspViolations, openPhone } from './phone';
 
 /**
- * The fault matrix: every call point of sign-in and start-up against every fault of the
- * server's fault control. Cells run side by side, each in a browser of its own whose
+ * The fault matrix: every call point of sign-in, start-up, ordering and the account against
+ * every fault of the server's fault control, and the faults one call point has of its own. Cells run side by side, each in a browser of its own whose
  * User-Agent names the cell, so each fault hits only its own cell.
  */
 
@@ -16,7 +26,35 @@ const OUTCOME_MS = 20_000;
 /** After the outcome, how long the screen must stay as it is (no further reload, no overlay). */
 const SETTLE_MS = 1500;
 
+const CALL_POINTS = [...SIGN_IN_POINTS, ...ORDERING_POINTS, ...ACCOUNT_POINTS];
+
 const results = new Map<string, string>();
+
+/** One cell: the fault that goes in and what must follow. */
+interface Cell {
+  label: string;
+  fault: Record<string, unknown>;
+  expected: Expected | NotApplicable;
+  /** A problem on the server's side or the screen, or null. */
+  check?(page: Page): Promise<string | null>;
+}
+
+function columnCell(point: CallPoint, kind: FaultKind): Cell {
+  return {
+    label: kind,
+    fault: FAULTS[kind],
+    expected: point.expected[kind],
+    check: point.notSaved && ((page) => point.notSaved?.(kind, page) ?? Promise.resolve(null)),
+  };
+}
+
+/** Every cell of a row: one per column, then the row's own faults. */
+function rowCells(point: CallPoint): Cell[] {
+  return [
+    ...FAULT_KINDS.map((kind) => columnCell(point, kind)),
+    ...(point.extraCells ?? []).map((extra) => ({ ...extra, label: extra.name })),
+  ];
+}
 
 /** What the user sees: the route and the first visible message. */
 async function observed(page: Page): Promise<string> {
@@ -67,19 +105,21 @@ async function somethingShown(page: Page): Promise<boolean> {
   });
 }
 
-async function runCell(point: CallPoint, kind: FaultKind): Promise<string> {
-  const expected = point.expected[kind];
+async function runCell(point: CallPoint, cell: Cell): Promise<string> {
+  const { expected, label } = cell;
   if ('na' in expected) {
     return `n/a (${expected.na})`;
   }
-  const agent = `[cell:${CALL_POINTS.indexOf(point)}:${kind}]`;
+  // A row's own faults take the steps of its failing columns.
+  const kind = (FAULT_KINDS as string[]).includes(label) ? (label as FaultKind) : '500';
+  const agent = `[cell:${CALL_POINTS.indexOf(point)}:${label}]`;
   const phone = await openPhone({ userAgent: `${CHROME} ${agent}` });
   const { page } = phone;
   let loads = 0;
   page.on('load', () => loads++);
   try {
     await point.prepare(page, kind);
-    await control.fault({ method: point.method, path: point.path, agent, ...FAULTS[kind] });
+    await control.fault({ method: point.method, path: point.path, agent, ...cell.fault });
     const before = loads;
     await point.trigger(page, kind);
     const deadline = Date.now() + OUTCOME_MS;
@@ -108,7 +148,9 @@ async function runCell(point: CallPoint, kind: FaultKind): Promise<string> {
     if (!(await shows(page, expected))) {
       problems.push(`left ${JSON.stringify(expected)}`);
     }
-    const saved = await point.notSaved?.(kind);
+    // Seen before the checks, which may go on past the message.
+    let seen = await observed(page);
+    const saved = await cell.check?.(page);
     if (saved) {
       problems.push(saved);
     }
@@ -116,7 +158,6 @@ async function runCell(point: CallPoint, kind: FaultKind): Promise<string> {
     if (refused.length > 0) {
       problems.push(`CSP refused ${refused.join(', ')}`);
     }
-    let seen = await observed(page);
     // Closing the error dialog must leave a screen the user can go on from.
     const ignore = page.locator('ion-modal').getByRole('button', { name: 'Ignore' });
     if (await ignore.isVisible()) {
@@ -144,9 +185,9 @@ function printTable(): void {
   const width = Math.max(...CALL_POINTS.map((p) => p.name.length));
   const lines = [`${'call point'.padEnd(width)} | fault          | outcome`];
   for (const point of CALL_POINTS) {
-    for (const kind of FAULT_KINDS) {
-      const outcome = results.get(`${point.name} × ${kind}`) ?? 'not run';
-      lines.push(`${point.name.padEnd(width)} | ${kind.padEnd(14)} | ${outcome}`);
+    for (const { label } of rowCells(point)) {
+      const outcome = results.get(`${point.name} × ${label}`) ?? 'not run';
+      lines.push(`${point.name.padEnd(width)} | ${label.padEnd(14)} | ${outcome}`);
     }
   }
   console.log(`\nFault matrix\n${lines.join('\n')}\n`);
@@ -161,16 +202,16 @@ describe.concurrent('fault matrix', () => {
   });
 
   for (const point of CALL_POINTS) {
-    for (const kind of FAULT_KINDS) {
-      const cell = `${point.name} × ${kind}`;
-      it(cell, async () => {
+    for (const cell of rowCells(point)) {
+      const name = `${point.name} × ${cell.label}`;
+      it(name, async () => {
         try {
-          results.set(cell, await runCell(point, kind));
+          results.set(name, await runCell(point, cell));
         } catch (error) {
-          results.set(cell, `FAIL: ${error instanceof Error ? error.message : String(error)}`);
+          results.set(name, `FAIL: ${error instanceof Error ? error.message : String(error)}`);
           throw error;
         }
-        expect(results.get(cell)).not.toMatch(/^FAIL/);
+        expect(results.get(name)).not.toMatch(/^FAIL/);
       });
     }
   }

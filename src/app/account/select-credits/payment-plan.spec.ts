@@ -103,6 +103,9 @@ describe('payment plan', () => {
     ['a gateway time-out', new HttpErrorResponse({ status: 504 }), true],
     ['our time-out', new TimeoutError(), true],
     ['a refusal', new HttpErrorResponse({ status: 400, error: { message: 'Bad card' } }), false],
+    ['a server failure', new HttpErrorResponse({ status: 500 }), false],
+    // Taken by the server, but its answer could not be read.
+    ['an unreadable 200', new HttpErrorResponse({ status: 200, error: { text: '<html>' } }), true],
   ])('%s leaves the outcome unknown: %s', (_, failure, unknown) => {
     expect(outcomeUnknown(failure)).toBe(unknown);
   });

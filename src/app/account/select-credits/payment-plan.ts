@@ -2,7 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
 import { ArEntry } from '@app/core/api/account-records';
-import { CreditRecord, PaymentMethod, PaymentRecord } from '@app/core/api/payment-records';
+import {
+  CreditRecord,
+  PaymentMethod,
+  PaymentRecord,
+  PaymentResult,
+} from '@app/core/api/payment-records';
 import { apiErrorBody } from '@app/core/errors/error-check';
 
 import { fromCents, sumCents, toCents } from '../money/cents';
@@ -112,13 +117,24 @@ export function validMethodId(method: PaymentMethod | null | undefined): method 
 
 /**
  * A failure after which nobody knows whether the payment went through: the request reached no
- * server, or the answer did not come in time.
+ * server, the answer did not come in time, or the server took it (2xx) with an unreadable answer.
  */
 export function outcomeUnknown(failure: unknown): boolean {
   if (failure instanceof TimeoutError) {
     return true;
   }
-  return failure instanceof HttpErrorResponse && (failure.status === 0 || failure.status === 504);
+  if (!(failure instanceof HttpErrorResponse)) {
+    return false;
+  }
+  const { status } = failure;
+  return status === 0 || status === 504 || (status >= 200 && status < 300);
+}
+
+/** An answer that tells what was paid; an empty or foreign one tells nothing. */
+export function isPaymentResult(answer: unknown): answer is PaymentResult {
+  return (
+    typeof answer === 'object' && answer !== null && 'paid' in answer && Array.isArray(answer.paid)
+  );
 }
 
 /** The server's reason: its message as it stands, or its JSON text when it is not a text. */

@@ -113,6 +113,21 @@ describe('PaymentSender', () => {
     expect(busy.on).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty answer', null],
+    ['an answer without what was paid', { status: 'ok' }],
+  ])('%s is not shown as paid: the outcome is unknown and the page reloads', async (_, answer) => {
+    const { sender, plan, alerts, utils, nav, dispatched } = setup(
+      () => of(answer) as Observable<PaymentResult>,
+    );
+    const paying = sender.pay(VISA, plan);
+    (await alerts.shown()).tap('Pay');
+    await paying;
+    expect(utils.alerts.map(([title]) => title)).toEqual([UNKNOWN_OUTCOME_HEADER]);
+    expect(dispatched).toEqual([new PaymentMade()]);
+    expect(nav.calls).toEqual([['backTo', 'payment']]);
+  });
+
   it('a 409 tells that nothing is due and reloads; a refusal shows the reason without reloading', async () => {
     const nothingDue = setup(() => of(false as const));
     let paying = nothingDue.sender.pay(VISA, nothingDue.plan);

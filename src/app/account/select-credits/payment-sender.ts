@@ -19,6 +19,7 @@ import {
   NOTE_LIMIT,
   creditRecords,
   cutNote,
+  isPaymentResult,
   outcomeUnknown,
   paymentFailureReason,
   paymentRecords,
@@ -32,7 +33,7 @@ export const INVALID_METHOD_MESSAGE =
   'This payment method cannot be used. Please choose another one.';
 export const UNKNOWN_OUTCOME_HEADER = 'Payment Status Unknown';
 export const UNKNOWN_OUTCOME_MESSAGE =
-  'No answer came from the server, so it is not known whether the payment was made. ' +
+  'No readable answer came from the server, so it is not known whether the payment was made. ' +
   'Please check the payment history before paying again.';
 
 type Outcome =
@@ -130,7 +131,11 @@ export class PaymentSender {
           )
           .pipe(timeout({ first: PAYMENT_TIMEOUT_MS })),
       );
-      return answer === false ? { kind: 'nothing-due' } : { kind: 'paid', result: answer };
+      if (answer === false) {
+        return { kind: 'nothing-due' };
+      }
+      // Taken, but not said what was paid: showing it as paid could be wrong either way.
+      return isPaymentResult(answer) ? { kind: 'paid', result: answer } : { kind: 'unknown' };
     } catch (error) {
       return outcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'failed', error };
     } finally {

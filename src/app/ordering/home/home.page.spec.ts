@@ -27,7 +27,7 @@ const DOWNTOWN = { custNo: '1201', company: 'Downtown' };
 
 function setup(
   options: {
-    locations?: () => Observable<CustomerLocation[]>;
+    locations?: () => Observable<CustomerLocation[] | null>;
     stored?: CustomerLocation | null;
     message?: string;
   } = {},
@@ -89,10 +89,12 @@ describe('HomePage', () => {
     expect(lastBusy(busy)).toBe(false);
   });
 
-  it('a failed lookup leaves no overlay, reads as one location and is reported', async () => {
-    const { page, busy, dispatched } = setup({
-      locations: () => throwError(() => new HttpErrorResponse({ status: 500 })),
-    });
+  it.each<[string, () => Observable<null>]>([
+    ['a failed', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    // The tiles must show all the same.
+    ['an empty', () => of(null)],
+  ])('%s lookup leaves no overlay, reads as one location and is reported', async (_, locations) => {
+    const { page, busy, dispatched } = setup({ locations });
     await settle();
     expect(lastBusy(busy)).toBe(false);
     expect(dispatched.map((a) => a.type)).toEqual([

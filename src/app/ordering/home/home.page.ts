@@ -36,6 +36,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CustomerLocation } from '@app/core/api/identity-context';
+import { requireList } from '@app/core/api/unreadable-answer';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -201,7 +202,10 @@ export class HomePage {
     let locations: CustomerLocation[] = [];
     try {
       if (custNo) {
-        locations = await firstValueFrom(this.api.getShipToLocations(custNo));
+        locations = requireList(
+          await firstValueFrom(this.api.getShipToLocations(custNo)),
+          'ship-to locations',
+        );
       }
     } catch (error) {
       if (!this.gone) {

@@ -94,6 +94,13 @@ describe('OrderService.startNewOrder', () => {
       undefined,
       ['[UI] ACTIVATE_MENU', '[UI] REPORT_APP_ERROR'],
     ],
+    // The menu must come back on, or the side menu stays dead after the error dialog.
+    [
+      'the lookup answers nothing',
+      { getOpenOrders: () => of(null) },
+      undefined,
+      ['[UI] ACTIVATE_MENU', '[UI] REPORT_APP_ERROR'],
+    ],
   ])('%s', async (_, api, result, expected) => {
     const { service, dispatched } = setup(api, result);
     await service.startNewOrder(LOCATION);
@@ -105,6 +112,17 @@ describe('OrderService.startNewOrder', () => {
 });
 
 describe('OrderService.resumeOrder', () => {
+  it.each([null, {}])(
+    'an unreadable answer (%j) is one reported failure with the overlay off',
+    async (answer) => {
+      const { service, busy, dispatched } = setup({ loadOrderForEditing: () => of(answer) });
+      await service.resumeOrder('o-1');
+      await settle();
+      expect(types(dispatched)).toEqual(['[UI] ACTIVATE_MENU', '[UI] REPORT_APP_ERROR']);
+      expect(busy.set).toHaveBeenCalledWith(false);
+    },
+  );
+
   it('shows the first notice only, as it stands, and loads the order', async () => {
     const answer = {
       header: makeOrderHeader(),

@@ -9,6 +9,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CustomerLocation } from '@app/core/api/identity-context';
 import { MediaTypes } from '@app/core/api/media-types';
 import { OrderHeader, OrderLine, OrderListEntry, OrderResponse } from '@app/core/api/order-records';
+import { requireList, requireRecord } from '@app/core/api/unreadable-answer';
 import { ErrorCheck } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -72,7 +73,10 @@ export class OrderService {
     this.store.dispatch(new ActivateMenu(false));
     let open: OrderListEntry[];
     try {
-      open = await firstValueFrom(this.api.getOpenOrders(location.custNo));
+      open = requireList(
+        await firstValueFrom(this.api.getOpenOrders(location.custNo)),
+        'open orders',
+      );
     } catch (error) {
       this.giveUp(error);
       return;
@@ -110,7 +114,9 @@ export class OrderService {
   async resumeOrder(id: string): Promise<void> {
     let answer: OrderResponse;
     try {
-      answer = await firstValueFrom(this.api.loadOrderForEditing(id));
+      // An empty answer would otherwise fail twice, in the notices and in the store.
+      answer = requireRecord(await firstValueFrom(this.api.loadOrderForEditing(id)), 'order');
+      requireRecord(answer.header, 'order');
     } catch (error) {
       if (ErrorCheck.check(error, 403, ErrorCodes.ORDER_OWNERSHIP_MISMATCH)) {
         void this.busy.set(false);
