@@ -36,7 +36,8 @@ import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { HIDE_CREDITS_OPTION, optionSet } from '../options/account-options';
+import { optionOn } from '../option-reads';
+import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
 import { InfiniteEvent } from '../paging/infinite-event';
@@ -80,7 +81,7 @@ export class PaymentPage implements OnInit {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly atBillTo = this.store.selectSignal(getAtBillTo)();
-  protected readonly showCredit = !optionSet(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
+  protected readonly showCredit = !optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
   protected readonly segment = signal<'make' | 'history'>('make');
   protected readonly payDisabled = computed(
     () => this.lists.selectedCents() <= 0 || this.lists.payOpening(),
