@@ -8,7 +8,6 @@ import {
   signInAndOpen,
   subtotal,
   tick,
-  withServerVersion4,
 } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
@@ -30,7 +29,6 @@ function footerButton(page: Page, name: string | RegExp) {
 }
 
 async function openPayment(phone: Phone): Promise<Page> {
-  await withServerVersion4(phone.page);
   await startApp(phone);
   await signInAndOpen(phone.page, 'chef', 'chef1234', 'payment');
   await invoiceRow(phone.page, OLDEST).waitFor();
