@@ -1,14 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import {
-  alertButton,
-  invoiceRow,
-  shown,
-  signInAndOpen,
-  subtotal,
-  tick,
-} from './account-steps';
+import { alertButton, invoiceRow, shown, signInAndOpen, subtotal, tick } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
 
