@@ -15,18 +15,6 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await overlayGone(page);
 }
 
-/**
- * The local order server's distributor record carries no server version, which the app reads as
- * a server older than version 4 (no credits, no notes); the look-up answer gets version 4 here.
- */
-export async function withServerVersion4(page: Page): Promise<void> {
-  await page.route('**/discover/tenant/**', async (route) => {
-    const response = await route.fetch();
-    const tenant = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { version: [4, 0], ...tenant } });
-  });
-}
-
 export async function signInAndOpen(page: Page, user: string, password: string, route: string) {
   await signIn(page, user, password);
   await waitForRoute(page, 'home');

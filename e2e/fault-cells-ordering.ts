@@ -117,7 +117,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       {
         dropped: RESTARTED,
         'token 403/1001': { text: LOGGED_OUT },
-        'delay 8 s': { route: 'order', text: 'Group Menu Staples' },
+        'delay 8 s': { route: 'order/guide', text: 'Group Menu Staples' },
       },
     ),
   },
@@ -136,7 +136,7 @@ export const ORDERING_POINTS: CallPoint[] = [
         'token 403/1001': { text: LOGGED_OUT },
         'delay 8 s': SLOW_SEEN_ELSEWHERE,
         // No list reads as no guides: the order opens without one.
-        empty: { route: 'order' },
+        empty: { route: 'order/guide' },
       },
     ),
   },
@@ -152,7 +152,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       {
         dropped: RESTARTED,
         'token 403/1001': { text: LOGGED_OUT },
-        'delay 8 s': { route: 'order' },
+        'delay 8 s': { route: 'order/checkout' },
       },
     ),
   },

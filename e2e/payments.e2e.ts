@@ -1,15 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import {
-  alertButton,
-  invoiceRow,
-  shown,
-  signInAndOpen,
-  subtotal,
-  tick,
-  withServerVersion4,
-} from './account-steps';
+import { alertButton, invoiceRow, shown, signInAndOpen, subtotal, tick } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
 
@@ -30,7 +22,6 @@ function footerButton(page: Page, name: string | RegExp) {
 }
 
 async function openPayment(phone: Phone): Promise<Page> {
-  await withServerVersion4(phone.page);
   await startApp(phone);
   await signInAndOpen(phone.page, 'chef', 'chef1234', 'payment');
   await invoiceRow(phone.page, OLDEST).waitFor();
@@ -110,6 +101,32 @@ describe('payments', () => {
     await overlayGone(page);
     const rest = (4350.19 - 250).toLocaleString('en-US', { style: 'currency', currency: 'USD' });
     await expect.poll(() => invoiceRow(page, OLDEST).textContent()).toContain(rest);
+  });
+
+  it('Select All loads the rest and ticks every invoice; the list keeps only the rows in view', async () => {
+    const page = await openPayment(phone);
+    const answers: Promise<unknown[]>[] = [];
+    page.on('response', (r) => {
+      if (/\/receivables\?.*includePaid=false/.test(r.url())) {
+        answers.push(r.json() as Promise<unknown[]>);
+      }
+    });
+    await footerButton(page, 'Select All').click();
+    await footerButton(page, 'Deselect All').waitFor();
+    const pages = (await control.requests())
+      .filter((r) => r.method === 'GET' && /\/receivables\?.*includePaid=false/.test(r.url))
+      .map((r) => r.url);
+    expect(pages.at(-1)).not.toMatch(/limit=/);
+    const rest = (await Promise.all(answers)).flat();
+    expect(rest.length).toBeGreaterThan(0);
+    const rows = shown(page, 'payment').locator('app-payable-invoice');
+    expect(await rows.count()).toBeLessThan(40);
+    const unticked = shown(page, 'payment').locator('ion-checkbox:not(.checkbox-checked)');
+    expect(await unticked.count()).toBe(0);
+    expect(await subtotal(page)).not.toBe('$0.00');
+    await footerButton(page, 'Deselect All').click();
+    await expect.poll(() => subtotal(page)).toBe('$0.00');
+    expect(await shown(page, 'payment').locator('ion-checkbox.checkbox-checked').count()).toBe(0);
   });
 
   it('a double tap sends one payment', async () => {

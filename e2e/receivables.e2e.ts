@@ -16,7 +16,32 @@ async function segment(page: Page, name: string): Promise<void> {
 }
 
 function entryRows(page: Page) {
-  return main(page).locator('ion-list ion-item');
+  return main(page).locator('app-virtual-rows ion-item');
+}
+
+function entryList(page: Page) {
+  return main(page).locator('cdk-virtual-scroll-viewport');
+}
+
+/** The badges of every loaded entry: the list keeps only the rows in view, so scroll through. */
+async function allBadges(page: Page): Promise<Set<string>> {
+  const badges = new Set<string>();
+  await entryList(page).evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 100; step++) {
+    await page.waitForTimeout(50);
+    for (const badge of await main(page).locator('ion-badge').allTextContents()) {
+      badges.add(badge.trim());
+    }
+    const moved = await entryList(page).evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, 600);
+      return el.scrollTop !== before;
+    });
+    if (!moved) {
+      break;
+    }
+  }
+  return badges;
 }
 
 async function entryPages(): Promise<string[]> {
@@ -43,24 +68,20 @@ describe('receivables', () => {
     expect(overview).toContain('Last Invoice');
 
     await segment(page, 'Account Details');
-    await expect.poll(() => entryRows(page).count()).toBe(50);
+    await expect.poll(entryPages).toEqual(['limit=50&offset=0']);
+    await entryRows(page).first().waitFor();
     await segment(page, 'Overview');
     await segment(page, 'Account Details');
-    await expect.poll(() => entryRows(page).count()).toBe(50);
-    await entryRows(page).last().scrollIntoViewIfNeeded();
-    await main(page).evaluate((content) =>
-      (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom(),
-    );
-    await expect.poll(() => entryRows(page).count(), { timeout: 10_000 }).toBe(100);
-    expect(await entryPages()).toEqual([
-      'limit=50&offset=0',
-      'limit=50&offset=0',
-      'limit=50&offset=50',
-    ]);
-    const badges = await main(page).locator('ion-badge').allTextContents();
-    expect(new Set(badges.map((b) => b.trim()))).toEqual(
-      new Set(['Open', 'Paid', 'Credit Memo', 'Overpayment']),
-    );
+    await expect.poll(entryPages).toEqual(['limit=50&offset=0', 'limit=50&offset=0']);
+    await entryRows(page).first().waitFor();
+    // Only the rows near the visible part are in the page.
+    expect(await entryRows(page).count()).toBeLessThan(40);
+    await entryList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(entryPages, { timeout: 10_000 })
+      .toEqual(['limit=50&offset=0', 'limit=50&offset=0', 'limit=50&offset=50']);
+    expect(await entryRows(page).count()).toBeLessThan(40);
+    expect(await allBadges(page)).toEqual(new Set(['Open', 'Paid', 'Credit Memo', 'Overpayment']));
 
     await segment(page, 'Overview');
     await main(page).getByRole('button', { name: 'View Aging' }).click();

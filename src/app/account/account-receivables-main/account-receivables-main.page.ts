@@ -18,11 +18,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -39,13 +36,13 @@ import { getLocation } from '@app/store/context/context.selectors';
 
 import { DateTextPipe } from '../display/date-text.pipe';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { InfiniteEvent } from '../paging/infinite-event';
 import {
   ReceivablesHelper,
   badgeColor,
   payupType,
   titleCase,
 } from '../receivables/receivables-helper';
+import { VirtualRowsComponent } from '../virtual-rows/virtual-rows.component';
 import { ReceivablesLoader } from './receivables-loader';
 
 /** The balance overview and the paged receivable entries of the current location. */
@@ -67,16 +64,14 @@ import { ReceivablesLoader } from './receivables-loader';
     IonCardContent,
     IonButton,
     IonIcon,
-    IonList,
     IonItem,
     IonBadge,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CurrencyPipe,
     UpperCasePipe,
     DateTextPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
+    VirtualRowsComponent,
   ],
   templateUrl: './account-receivables-main.page.html',
   styleUrl: './account-receivables-main.page.scss',
@@ -89,6 +84,8 @@ export class AccountReceivablesMainPage implements OnInit {
   protected readonly ar = inject(ReceivablesLoader);
   private readonly custNo = inject(Store).selectSignal(getLocation)()?.custNo ?? '';
   protected readonly activeSegment = signal<'overview' | 'details'>('overview');
+  /** Every entry row lays out to this height (three lines that never wrap). */
+  protected readonly rowHeight = 80;
   protected readonly availableCredit = ReceivablesHelper.getAvailableCredit;
   protected readonly rows = computed(() =>
     this.ar.entries().map((entry) => {
@@ -113,10 +110,7 @@ export class AccountReceivablesMainPage implements OnInit {
     }
   }
 
-  protected async infinite(event: InfiniteEvent): Promise<void> {
-    await this.ar.loadNextPage(this.custNo);
-    await event.target.complete();
-  }
+  protected readonly loadNextPage = () => this.ar.loadNextPage(this.custNo);
 
   protected showDetails(entry: ArEntry): void {
     void this.opener.fromReceivables(entry);

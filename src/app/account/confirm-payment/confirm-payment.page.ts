@@ -27,7 +27,8 @@ import { PaymentMade } from '@app/store/core/core.actions';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { HIDE_CREDITS_OPTION, optionSet } from '../options/account-options';
+import { optionOn } from '../option-reads';
+import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { ConfirmPaymentState } from './confirm-payment-state';
 import { buildConfirmation } from './confirmation-lists';
@@ -74,7 +75,7 @@ export class ConfirmPaymentPage implements OnInit {
   );
   /** False: the distributor hides credits; null: still loading. */
   protected readonly totalCredit = signal<number | false | null>(
-    optionSet(inject(SystemOptionsService), HIDE_CREDITS_OPTION) ? false : null,
+    optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION) ? false : null,
   );
   protected readonly showAllInvoices = signal(false);
   protected readonly showAllCredits = signal(false);

@@ -40,6 +40,8 @@ import { DateTextPipe } from '../display/date-text.pipe';
     .lower {
       display: flex;
       gap: 4px;
+      /* Two lines that never wrap: the history list gives every row one height. */
+      white-space: nowrap;
     }
     .lower {
       font-size: 0.85em;
@@ -50,6 +52,8 @@ import { DateTextPipe } from '../display/date-text.pipe';
     }
     .end {
       margin-inline-start: auto;
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

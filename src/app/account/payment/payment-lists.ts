@@ -13,6 +13,8 @@ import { SelectCreditsState } from '../select-credits/select-credits-state';
 
 export const INVOICE_PAGE = 20;
 export const PAYMENT_PAGE = 50;
+/** Invoice and history rows lay out to this height (two lines that never wrap). */
+export const PAYMENT_ROW_HEIGHT = 66;
 const INVOICE_QUERY = {
   includePaid: false,
   includeCredit: false,

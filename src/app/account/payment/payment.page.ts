@@ -14,11 +14,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -36,11 +33,12 @@ import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { HIDE_CREDITS_OPTION, optionSet } from '../options/account-options';
+import { optionOn } from '../option-reads';
+import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
-import { InfiniteEvent } from '../paging/infinite-event';
-import { PaymentLists } from './payment-lists';
+import { VirtualRowsComponent } from '../virtual-rows/virtual-rows.component';
+import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
 
 /** Open invoices to pay, and at the bill-to account the payment history. */
 @Component({
@@ -57,15 +55,13 @@ import { PaymentLists } from './payment-lists';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonList,
     IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CurrencyPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
     PayableInvoiceComponent,
     PaymentHistoryItemComponent,
+    VirtualRowsComponent,
   ],
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
@@ -80,7 +76,8 @@ export class PaymentPage implements OnInit {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly atBillTo = this.store.selectSignal(getAtBillTo)();
-  protected readonly showCredit = !optionSet(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
+  protected readonly showCredit = !optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
+  protected readonly rowHeight = PAYMENT_ROW_HEIGHT;
   protected readonly segment = signal<'make' | 'history'>('make');
   protected readonly payDisabled = computed(
     () => this.lists.selectedCents() <= 0 || this.lists.payOpening(),
@@ -120,15 +117,8 @@ export class PaymentPage implements OnInit {
     void this.lists.openPayment(payment);
   }
 
-  protected async loadMoreInvoices(event: InfiniteEvent): Promise<void> {
-    await this.lists.loadMoreInvoices();
-    await event.target.complete();
-  }
-
-  protected async loadMorePayments(event: InfiniteEvent): Promise<void> {
-    await this.lists.loadMorePayments();
-    await event.target.complete();
-  }
+  protected readonly loadMoreInvoices = () => this.lists.loadMoreInvoices();
+  protected readonly loadMorePayments = () => this.lists.loadMorePayments();
 
   protected toggleSelectAll(): void {
     void this.lists.toggleSelectAll();

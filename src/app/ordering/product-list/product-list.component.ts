@@ -7,7 +7,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -22,6 +21,8 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, switchMap } from 'rxjs';
+
+import { followViewportSize } from '@app/shared/virtual-scroll/follow-viewport-size';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
@@ -161,7 +162,7 @@ export class ProductListComponent implements OnInit {
 
   constructor() {
     effect(() => this.strategy.setHeights(this.rows().map((row) => row.height)));
-    this.followViewportSize();
+    followViewportSize(this.viewport);
     toObservable(this.viewport)
       .pipe(
         filter((viewport) => viewport !== undefined),
@@ -173,26 +174,6 @@ export class ProductListComponent implements OnInit {
 
   ngOnInit(): void {
     this.setRef.emit(this.cdr);
-  }
-
-  /**
-   * The viewport measures itself once, often before the page around it is laid out, and a
-   * hidden one measures nothing; it measures again whenever its box changes.
-   */
-  private followViewportSize(): void {
-    if (typeof ResizeObserver === 'undefined') {
-      return;
-    }
-    const observer = new ResizeObserver(() => this.viewport()?.checkViewportSize());
-    effect((onCleanup) => {
-      const viewport = this.viewport();
-      if (viewport) {
-        const element = viewport.elementRef.nativeElement;
-        observer.observe(element);
-        onCleanup(() => observer.unobserve(element));
-      }
-    });
-    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   /** Owners call this once they know that more pages exist. */
