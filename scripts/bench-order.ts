@@ -3,8 +3,10 @@
 // over 20 items. Prints the longest task of each phase, the most row elements in the page, the
 // time until every change has settled, and whether the server's order equals the screen.
 // Headless Chromium with a 4x CPU slowdown. Run with `npm run bench:order`; BENCH_SKIP_BUILD=1
-// reuses the last build.
+// reuses the last build; BENCH_TRACE=file.json writes a performance trace of the
+// scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile; BENCH_PAGES=n pages only n times.
 import { ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 
 import { Page, Request, chromium } from 'playwright-core';
 
@@ -21,8 +23,8 @@ const OUTPUT = 'dist/bench-order';
 const PORT = 4311;
 const API = `${SERVER_URL}/api/v1/ostrelcompany`;
 const CHANGES = 50;
-/** The 5,200 items in pages of 20, after the first page. */
-const CATALOG_PAGES = 5200 / 20 - 1;
+/** The 5,200 items in pages of 20, after the first page; BENCH_PAGES=n stops after n. */
+const CATALOG_PAGES = Math.min(5200 / 20 - 1, Number(process.env['BENCH_PAGES'] ?? Infinity));
 /** A fast fling: pixels per frame. */
 const FLING_STEP = 80;
 const FLING_FRAMES = 600;
@@ -46,6 +48,19 @@ async function longestTask(page: Page, phase: string): Promise<number> {
       ),
     phase,
   );
+}
+
+/** How many long tasks a phase had, and their time beyond 50 ms each (total blocking time). */
+async function blocking(page: Page, phase: string): Promise<string> {
+  const durations = await page.evaluate(
+    (p) =>
+      (window as unknown as BenchWindow).__longTasks
+        .filter((t) => t.phase === p)
+        .map((t) => t.duration),
+    phase,
+  );
+  const total = durations.reduce((sum, d) => sum + Math.max(d - 50, 0), 0);
+  return `${durations.length} long tasks, ${total.toFixed(0)} ms blocking`;
 }
 
 async function setPhase(page: Page, phase: string): Promise<void> {
@@ -187,6 +202,20 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     const orderId = await openOrderId();
 
+    // BENCH_TRACE=file.json records a Chromium performance trace of the paging and the fling.
+    const tracePath = process.env['BENCH_TRACE'];
+    if (tracePath) {
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    }
+    // BENCH_PROFILE=file.cpuprofile records a JavaScript profile of the same.
+    const profilePath = process.env['BENCH_PROFILE'];
+    if (profilePath) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await setPhase(page, 'paging');
     const pagingStart = Date.now();
     const paged = await scrollThroughPages(page);
@@ -194,6 +223,13 @@ async function main(): Promise<void> {
     await setPhase(page, 'fling');
     const flingRows = await fling(page, FLING_FRAMES);
     await setPhase(page, 'idle');
+    if (tracePath) {
+      await browser.stopTracing();
+    }
+    if (profilePath) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(profile));
+    }
 
     // The changes: a taller screen shows the 20 rows at once.
     await page.setViewportSize({ width: 390, height: 3600 });
@@ -254,10 +290,10 @@ async function main(): Promise<void> {
       `Catalog pages fetched while scrolling the Guide tab: ${paged.pages} of ${CATALOG_PAGES} (${pagingMs} ms)`,
     );
     console.log(
-      `Longest task while paging (4x CPU slowdown): ${(await longestTask(page, 'paging')).toFixed(0)} ms`,
+      `Longest task while paging (4x CPU slowdown): ${(await longestTask(page, 'paging')).toFixed(0)} ms (${await blocking(page, 'paging')})`,
     );
     console.log(
-      `Longest task while flinging (${FLING_STEP} px a frame, ${FLING_FRAMES} frames): ${(await longestTask(page, 'fling')).toFixed(0)} ms`,
+      `Longest task while flinging (${FLING_STEP} px a frame, ${FLING_FRAMES} frames): ${(await longestTask(page, 'fling')).toFixed(0)} ms (${await blocking(page, 'fling')})`,
     );
     console.log(
       `Longest task during the ${CHANGES} quantity changes: ${(await longestTask(page, 'changes')).toFixed(0)} ms`,

@@ -17,10 +17,16 @@ export type ListRow =
 
 const MORE_KEY = '\u0000more';
 
+/** The rows of the last build by key, so that an unchanged row keeps its record. */
+export type RowsByKey = ReadonlyMap<string, ListRow>;
+
+const MORE_ROW: ListRow = { kind: 'more', key: MORE_KEY, height: ROW_HEIGHTS.more };
+
 /**
  * The rows of a list with their keys and heights. The key is the item number, so a replaced or
  * appended list keeps the rows of unchanged items; a repeated item number gets a numbered key,
- * so duplicates render side by side.
+ * so duplicates render side by side. A row whose entry, divider and height are those of the
+ * cached row of its key is that very record: appending a page leaves the rows in view untouched.
  */
 export function buildListRows(
   entries: readonly OrderLine[],
@@ -28,6 +34,7 @@ export function buildListRows(
   settings: RowSettings,
   readOnly: boolean,
   withMore: boolean,
+  previous: RowsByKey = new Map(),
 ): ListRow[] {
   const rows: ListRow[] = [];
   const seen = new Map<string, number>();
@@ -35,17 +42,19 @@ export function buildListRows(
     const count = seen.get(entry.itemNo) ?? 0;
     seen.set(entry.itemNo, count + 1);
     const key = count === 0 ? entry.itemNo : `${entry.itemNo}\u0000${count}`;
-    const divider = headerFn?.(entry, index, entries);
-    rows.push({
-      kind: 'item',
-      key,
-      height: itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0),
-      entry,
-      divider: divider ? `${divider.label}: ${divider.value}` : null,
-    });
+    const found = headerFn?.(entry, index, entries);
+    const divider = found ? `${found.label}: ${found.value}` : null;
+    const height = itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0);
+    const before = previous.get(key);
+    const same =
+      before?.kind === 'item' &&
+      before.entry === entry &&
+      before.divider === divider &&
+      before.height === height;
+    rows.push(same ? before : { kind: 'item', key, height, entry, divider });
   });
   if (withMore) {
-    rows.push({ kind: 'more', key: MORE_KEY, height: ROW_HEIGHTS.more });
+    rows.push(MORE_ROW);
   }
   return rows;
 }

@@ -72,10 +72,13 @@ describe('ProductListComponent', () => {
   });
 
   it('puts the class dividers before their rows, and renders a repeated item twice', async () => {
+    // The page lays nothing out; a viewport as tall as its host shows all four rows.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     const items = entries(3, (i) => ({ class: ['A', 'A', ''][i] }));
     const { el } = await setUp([...items, { ...items[0] }], (host) =>
       host.headerFn.set(ProductListState.virtualHeaderFn),
     );
+    height.mockRestore();
     const shown = [...el.querySelectorAll('.divider, app-product-list-item')].map((node) =>
       node.classList.contains('divider') ? node.textContent?.trim() : 'row',
     );

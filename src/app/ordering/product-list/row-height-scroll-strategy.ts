@@ -1,8 +1,12 @@
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
-/** Extra pixels rendered above and below the visible part, so a fling shows no blank rows. */
-const BUFFER_PX = 600;
+/**
+ * Extra pixels rendered above and below the visible part, so a fling shows no blank rows: a few
+ * frames of a fast fling. More only adds rows that a jump (to the end, to a new page) must all
+ * rebind in one frame.
+ */
+const BUFFER_PX = 300;
 
 /**
  * Virtual scrolling over rows whose heights are known before they render (each row's layout

@@ -158,7 +158,7 @@ describe('ProductListItemComponent', () => {
     expect(el.querySelector('.in-cart')).not.toBeNull();
     setLoading(true);
     fixture.detectChanges();
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(el.querySelector('ion-spinner.spinner')).not.toBeNull();
     expect(el.querySelector('.in-cart')).toBeNull();
   });
 

@@ -13,7 +13,8 @@ describe('VirtualImgComponent', () => {
   });
 
   const img = (): HTMLImageElement => fixture.nativeElement.querySelector('img');
-  const spinning = (): boolean => fixture.nativeElement.querySelector('ion-spinner') !== null;
+  const spinning = (): boolean =>
+    fixture.nativeElement.querySelector('ion-spinner:not(.off)') !== null;
   function show(src: string | null): void {
     fixture.componentRef.setInput('src', src);
     fixture.detectChanges();

@@ -14,14 +14,18 @@ export const NO_IMAGE = '/assets/img/no-image-large.svg';
 @Component({
   selector: 'virtual-img',
   imports: [IonSpinner],
+  // The spinner stays in the page and is only shown or hidden: a list reuses this widget for
+  // row after row, and building a spinner element for every picture is what scrolling cost.
+  // The picture decodes off the main thread, at a fixed size so nothing moves when it arrives.
   template: `
-    @if (hide()) {
-      <ion-spinner class="holder"></ion-spinner>
-    }
+    <ion-spinner class="holder" [class.off]="!hide()"></ion-spinner>
     <img
       [src]="source()"
       [class.hidden]="hide()"
+      width="80"
+      height="80"
       loading="lazy"
+      decoding="async"
       alt=""
       (load)="onLoaded()"
       (error)="onFailed()"
@@ -41,6 +45,9 @@ export const NO_IMAGE = '/assets/img/no-image-large.svg';
     }
     img.hidden {
       opacity: 0;
+    }
+    .holder.off {
+      display: none;
     }
     .holder {
       position: absolute;
