@@ -126,7 +126,10 @@ describe('payments', () => {
     expect(await subtotal(page)).not.toBe('$0.00');
     await footerButton(page, 'Deselect All').click();
     await expect.poll(() => subtotal(page)).toBe('$0.00');
-    expect(await shown(page, 'payment').locator('ion-checkbox.checkbox-checked').count()).toBe(0);
+    // The checkboxes draw their state a frame after the subtotal changes.
+    await expect
+      .poll(() => shown(page, 'payment').locator('ion-checkbox.checkbox-checked').count())
+      .toBe(0);
   });
 
   it('a double tap sends one payment', async () => {
