@@ -188,4 +188,24 @@ export const ORDERING_POINTS: CallPoint[] = [
       return (await openOrderRows(page).count()) === 0 ? 'the list lost its orders' : null;
     },
   },
+  {
+    name: 'quantity change: line add',
+    method: 'POST',
+    path: 'ostrelcompany/order/*/items',
+    async prepare(page) {
+      await atHome(page, HARBOR);
+      await placeNewOrder(page);
+      await page.locator('app-product-list-item').first().waitFor({ timeout: 15_000 });
+    },
+    trigger: (page) =>
+      page.locator('app-product-list-item app-number-input ion-button').nth(1).click(),
+    expected: all(
+      { route: 'order/guide', text: APP_ERROR },
+      {
+        dropped: RESTARTED,
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': { route: 'order/guide' },
+      },
+    ),
+  },
 ];
