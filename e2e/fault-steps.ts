@@ -36,8 +36,9 @@ export async function goTo(page: Page, route: string): Promise<void> {
 export async function placeNewOrder(page: Page): Promise<void> {
   await tapTile(page, 'Place Order');
   const dialog = page.locator('modal-open-orders');
+  // A modal keeps "overlay-hidden" until its content is attached, so an empty one is not another.
   const other = page.locator(
-    '[data-page="order"], ion-modal:not(:has(modal-open-orders)), ion-alert',
+    '[data-page="order"], ion-modal:not(.overlay-hidden):not(:has(modal-open-orders)), ion-alert',
   );
   // The open orders come quickly; a slow creation keeps the overlay on past this.
   const deadline = Date.now() + 5000;
