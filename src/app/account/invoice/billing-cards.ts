@@ -1,7 +1,7 @@
 import { InvoiceHeader } from '@app/core/api/account-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
-import { formatCalendarDate } from '../calendar-text';
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { dollars, numberOr0 } from '../money';
 import { orderSource } from './order-source';
 
@@ -57,7 +57,7 @@ function paymentRows(header: InvoiceHeader): BillingRow[] {
   ];
   const paidOn = validDate(header.pendingPaid) ?? validDate(header.datePaid);
   if (paidOn) {
-    rows.push({ label: 'Date Paid', value: formatCalendarDate(paidOn, 'MMM d, yyyy') });
+    rows.push({ label: 'Date Paid', value: formatCalendar(paidOn, 'MMM d, yyyy') });
   }
   if (paid !== 0) {
     rows.push({ label: 'Check #', value: orNA(header['arRefNo']) });

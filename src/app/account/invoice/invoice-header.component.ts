@@ -20,7 +20,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 
-import { formatCalendarDate } from '../calendar-text';
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { InvoiceStateService } from './invoice-state.service';
 import { OrderStatusPipe } from './order-status';
 
@@ -63,7 +63,7 @@ export class InvoiceHeaderComponent {
   protected readonly header = this.invoiceState.invoice?.header ?? null;
   protected readonly status = this.invoiceState.status;
   protected readonly title = headerTitle(this.invoiceState);
-  protected readonly deliveryDate = formatCalendarDate(this.header?.invoiceDate, 'MM/dd/yy');
+  protected readonly deliveryDate = formatCalendar(this.header?.invoiceDate, 'MM/dd/yy');
   /** Set once a ticket request of this header has failed. */
   protected readonly downloadFailed = signal(false);
   protected readonly close = (): void => this.invoiceState.leaveInvoice();

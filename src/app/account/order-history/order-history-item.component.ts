@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { OrderListEntry } from '@app/core/api/order-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 
-import { formatCalendarDate } from '../calendar-text';
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderSourceHelper } from '../invoice/order-source';
 import { OrderStatusPipe } from '../invoice/order-status';
 import { dollars } from '../money';
@@ -55,7 +55,7 @@ export class OrderHistoryItemComponent {
     return (' (#' + (custNo ?? '') + ') ' + (company ?? '') + ' ').toUpperCase();
   });
   protected readonly date = computed(() =>
-    formatCalendarDate(this.order().invoiceDate, 'EEE M/d yyyy').toUpperCase(),
+    formatCalendar(this.order().invoiceDate, 'EEE M/d yyyy').toUpperCase(),
   );
   protected readonly showTotal = computed(() => this.pricesShown || !!this.order().invoiceNo);
   protected readonly total = computed(() => dollars(this.order().total));

@@ -1,4 +1,5 @@
 import { CalendarDate } from './calendar-date';
+import { formatCalendar } from './calendar-format';
 
 // Expected values are built from local calendar fields, so every case holds in any zone; a
 // conversion that went through UTC would fail here under test:tz.
@@ -34,8 +35,13 @@ describe('CalendarDate', () => {
   it('is local midnight as a date-time and formats by pattern', () => {
     const date = new CalendarDate(2024, 2, 5);
     expect(date.toDate().getTime()).toBe(new Date(2024, 2, 5).getTime());
-    expect(date.format('MM/dd/yyyy')).toBe('03/05/2024');
+    expect(formatCalendar(date, 'MM/dd/yyyy')).toBe('03/05/2024');
   });
+
+  it.each([null, undefined, CalendarDate.make('not a date')])(
+    'formats %j as the empty text',
+    (date) => expect(formatCalendar(date, 'MM/dd/yyyy')).toBe(''),
+  );
 
   it('fails to write an invalid date', () => {
     const invalid = CalendarDate.make('not a date');

@@ -1,4 +1,4 @@
-import { format as formatDate, parseISO } from 'date-fns';
+import { parseISO } from 'date-fns';
 
 /** A date without time or zone, so that a delivery date never shifts with the phone's time zone. */
 export class CalendarDate {
@@ -54,11 +54,11 @@ export class CalendarDate {
     if (!this.isValid()) {
       throw new RangeError('Invalid time value');
     }
-    return formatDate(this.toDate(), 'yyyy-MM-dd');
-  }
-
-  format(pattern: string): string {
-    return formatDate(this.toDate(), pattern);
+    // Built by hand: the pattern formatter and its locale stay off the start path (see
+    // formatCalendar).
+    const date = this.toDate();
+    const pad = (value: number, width: number) => String(value).padStart(width, '0');
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   }
 
   /** -1 when this date is later than other, 1 when it is earlier, 0 on the same day. */

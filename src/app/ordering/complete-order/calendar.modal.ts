@@ -12,6 +12,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 
@@ -29,7 +30,7 @@ const ISO_DAY = 'yyyy-MM-dd';
     @let day = setUp();
     <ion-datetime
       presentation="date"
-      [value]="day.start.format(isoDay)"
+      [value]="startText()"
       [min]="bounds().min"
       [max]="bounds().max"
       [yearValues]="day.years"
@@ -47,13 +48,13 @@ export class CalendarModal {
   private readonly popovers = inject(PopoverController);
   readonly params = input.required<CalendarParams>();
   private readonly datetime = viewChild.required(IonDatetime);
-  protected readonly isoDay = ISO_DAY;
   protected readonly leaving = signal(false);
   protected readonly setUp = computed(() => calendarSetUp(this.params()));
+  protected readonly startText = computed(() => formatCalendar(this.setUp().start, ISO_DAY));
   /** Unset bounds stay undefined: the picker warns about null. */
   protected readonly bounds = computed(() => ({
-    min: this.setUp().min?.format(ISO_DAY),
-    max: this.setUp().max?.format(ISO_DAY),
+    min: formatCalendar(this.setUp().min, ISO_DAY) || undefined,
+    max: formatCalendar(this.setUp().max, ISO_DAY) || undefined,
   }));
   protected readonly isDateEnabled = (iso: string): boolean =>
     this.setUp().canPick(CalendarDate.make(iso));

@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmark, returnDownBack } from 'ionicons/icons';
 
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderHeader } from '@app/core/api/order-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { I18nService } from '@app/core/i18n/i18n.service';
@@ -80,7 +81,7 @@ export class CompleteOrderModal {
   private readonly pickedDate = signal<CalendarDate | null | undefined>(undefined);
   protected readonly dateText = computed(() => {
     const date = this.pickedDate() ?? this.header().deliveryDate;
-    return date instanceof CalendarDate && date.isValid() ? date.format(DATE_SHOWN) : '';
+    return formatCalendar(date, DATE_SHOWN);
   });
   private readonly loadCount = this.store.selectSignal(getOrderLoadCount);
   private readonly unsettled = inject(UnsettledQuantities).any;

@@ -1,3 +1,4 @@
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { OptionReader } from '@app/ordering/guide/guide-list';
@@ -114,7 +115,7 @@ export function lastPurchaseRows(item: CatalogItem): DetailRow[] {
     },
     {
       label: 'Last Purchase Date:',
-      value: lastDate?.isValid() ? lastDate.format('M/d/yy') : 'N/A',
+      value: lastDate?.isValid() ? formatCalendar(lastDate, 'M/d/yy') : 'N/A',
     },
   ];
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { AccountType } from '@app/core/api/enumerations';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -72,7 +73,7 @@ async function launch(c: Case) {
 
 describe('OrderEntryService.launch', () => {
   const tomorrow = daysFromToday(1);
-  const dateText = tomorrow.format('cccc, MMMM do, y');
+  const dateText = formatCalendar(tomorrow, 'cccc, MMMM do, y');
 
   it.each<[string, Case, boolean, string[]]>([
     [

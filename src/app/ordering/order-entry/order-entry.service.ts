@@ -68,7 +68,9 @@ export class OrderEntryService {
     if (minDate.compare(CalendarDate.make()) !== -1) {
       return true;
     }
-    const date = minDate.format('cccc, MMMM do, y');
+    // The date formatter loads here rather than with the root effects that use this service.
+    const { formatCalendar } = await import('@app/core/dates/calendar-format');
+    const date = formatCalendar(minDate, 'cccc, MMMM do, y');
     if (Number(mode) === MAX_ORDER_DAY_BLOCK) {
       await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
         'Due to the maximum order day restrictions put in place by the distributor orders for your account' +

@@ -24,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { barcode, cart, list, map, star } from 'ionicons/icons';
 
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { injectNavState } from '@app/core/navigation/nav-state';
@@ -111,7 +112,7 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
       .subscribe((header) => {
         const date = header?.deliveryDate;
         if (date instanceof CalendarDate && date.isValid()) {
-          this.pageTitle.set('Ordering for ' + date.format('MM/dd/yyyy'));
+          this.pageTitle.set('Ordering for ' + formatCalendar(date, 'MM/dd/yyyy'));
         }
       });
     inject(Actions)

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderHeader, OrderLine } from '@app/core/api/order-records';
@@ -88,6 +88,17 @@ async function run(
   await new Promise((r) => setTimeout(r, 10));
   sub.unsubscribe();
   return seen;
+}
+
+/** The effect's first answer to trigger, however long a module it loads on demand takes. */
+async function firstAnswer(
+  effect: Observable<unknown>,
+  actions: Subject<Action>,
+  trigger: Action,
+): Promise<Action[]> {
+  const answer = firstValueFrom(effect);
+  actions.next(trigger);
+  return [(await answer) as Action];
 }
 
 const send = (oldQty: number, qtyOrd: number, item: Partial<OrderLine> = {}) =>
@@ -320,7 +331,7 @@ describe('OrderEffects: leaving an order', () => {
       completeOrder: vi.fn((_id: string, _patch: unknown[]) => of({ orderNo: '5120' })),
     };
     const { effects, actions, busy } = setup({ api, order: { header: stored } });
-    const answers = await run(effects.completeOrder, actions, new CompleteOrder(edited));
+    const answers = await firstAnswer(effects.completeOrder, actions, new CompleteOrder(edited));
     expect(answers).toEqual([new LeaveOrder('Order #5120 has been placed successfully.')]);
     expect(api.completeOrder.mock.calls[0][1]).toHaveLength(1);
     expect(busy.set).toHaveBeenCalledWith(false);
@@ -329,7 +340,7 @@ describe('OrderEffects: leaving an order', () => {
   it('a refused completion (400, 3000) fails as ordering error 1104 with the overlay off', async () => {
     const api = { completeOrder: vi.fn(() => throwError(() => httpError(400, 3000))) };
     const { effects, actions, busy } = setup({ api, order: { header: stored } });
-    const [failed] = await run(effects.completeOrder, actions, new CompleteOrder(edited));
+    const [failed] = await firstAnswer(effects.completeOrder, actions, new CompleteOrder(edited));
     const error = (failed as LeaveOrderFailed).error as HttpErrorResponse;
     expect(error.error).toMatchObject({ code: 1104 });
     expect(busy.set).toHaveBeenCalledWith(false);
@@ -340,7 +351,7 @@ describe('OrderEffects: leaving an order', () => {
     const { effects, actions, busy } = setup({ api, order: { header: stored } });
     const cyclic: Record<string, unknown> = { ...edited };
     cyclic['self'] = cyclic;
-    const answers = await run(
+    const answers = await firstAnswer(
       effects.completeOrder,
       actions,
       new CompleteOrder(cyclic as unknown as OrderHeader),

@@ -33,7 +33,6 @@ import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import { ResetGuideState, SetActiveGuideBegin } from '../guide/guide.actions';
 import { OrderEntryService } from '../order-entry/order-entry.service';
-import { buildCompletionPatch } from './completion-patch';
 import { oldQuantityOf, quantityAfterFailure, recodeFailure } from './item-update';
 import {
   CancelOrder,
@@ -234,12 +233,14 @@ export class OrderEffects {
       ofType<CompleteOrder>(OrderActionTypes.COMPLETE_ORDER),
       concatLatestFrom(() => this.store.select(getOrderHeader)),
       mergeMap(([action, stored]) =>
-        defer(() =>
-          this.api.completeOrder(
-            action.header.id,
-            buildCompletionPatch(stored ?? action.header, action.header),
+        // The patch builder and its diff library load on the first completion, not at start.
+        defer(() => import('./completion-patch')).pipe(
+          switchMap(({ buildCompletionPatch }) =>
+            this.api.completeOrder(
+              action.header.id,
+              buildCompletionPatch(stored ?? action.header, action.header),
+            ),
           ),
-        ).pipe(
           map(
             (answer): Action =>
               new LeaveOrder(`Order #${answer.orderNo} has been placed successfully.`),

@@ -1,3 +1,4 @@
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
@@ -67,7 +68,7 @@ export function rowDisplay(
       : null,
     lastSale:
       settings.showLastSale && lastQty !== 0
-        ? `Last Qty: ${lastQty} (${lastDate?.isValid() ? lastDate.format('MM/dd/yy') : ''})`
+        ? `Last Qty: ${lastQty} (${formatCalendar(lastDate, 'MM/dd/yy')})`
         : null,
     orderable: !readOnly && Number(item.preventOrdering ?? 0) === 0 && !blockedSpecial,
     specialOrder: specialOrderLine(item, settings, readOnly),

@@ -1,3 +1,4 @@
+import { formatCalendar } from '@app/core/dates/calendar-format';
 import { BreakPrice, ItemPromotion, Promotion } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
@@ -25,7 +26,7 @@ function percent(value: unknown): string {
 }
 
 function dateText(date: CalendarDate | null | undefined, pattern: string): string {
-  return date instanceof CalendarDate && date.isValid() ? date.format(pattern) : '';
+  return formatCalendar(date, pattern);
 }
 
 /** Full month name, day and year: the dates inside the sentences. */

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
@@ -19,8 +19,10 @@ const OSTREL: Tenant = { id: 'ostrelcompany', companyName: 'Ostrel Company' };
 const DEMO: Tenant = { id: 'demo', companyName: 'Demo Foods', database: 'demo' };
 const PAT = { username: 'pat', password: 'pw' };
 
-function setup(tenant: Tenant, remembered: Record<string, typeof PAT | null> = {}) {
-  TestBed.configureTestingModule({
+async function setup(tenant: Tenant, remembered: Record<string, typeof PAT | null> = {}) {
+  // The page defers its corner buttons: its metadata resolves once it is compiled here.
+  await TestBed.configureTestingModule({
+    imports: [LoginPage],
     providers: [
       provideMockStore({
         initialState: {
@@ -32,7 +34,7 @@ function setup(tenant: Tenant, remembered: Record<string, typeof PAT | null> = {
       { provide: BusyMaskService, useClass: FakeBusyMask },
       { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
     ],
-  });
+  }).compileComponents();
   const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
@@ -52,23 +54,32 @@ describe('LoginPage', () => {
     ['the demonstration distributor', DEMO, {}, { username: 'demo', password: 'demo1234' }],
     ['a remembered sign-in over the demonstration one', DEMO, { demo: PAT }, PAT],
     ['nothing remembered', OSTREL, { demo: PAT }, { username: '', password: '', remember: false }],
-  ])('fills the form in for %s', (_, tenant, remembered, expected) => {
-    const { form } = setup(tenant, remembered);
+  ])('fills the form in for %s', async (_, tenant, remembered, expected) => {
+    const { form } = await setup(tenant, remembered);
     expect(form.getRawValue()).toEqual(expect.objectContaining(expected));
   });
 
-  it('sends the sign-in as typed, blanks and all', () => {
-    const { form, fixture, dispatched } = setup(OSTREL);
+  it('sends the sign-in as typed, blanks and all', async () => {
+    const { form, fixture, dispatched } = await setup(OSTREL);
     form.setValue({ username: ' pat ', password: ' pw ', remember: true });
     fixture.componentInstance.submit();
     expect(dispatched()).toEqual([new LoginBegin(' pat ', ' pw ', true, 'ostrelcompany')]);
   });
 
-  it('keeps Login disabled on an empty form, while Enter in the password still submits', () => {
-    const { fixture, login, password, dispatched } = setup(OSTREL);
+  it('keeps Login disabled on an empty form, while Enter in the password still submits', async () => {
+    const { fixture, login, password, dispatched } = await setup(OSTREL);
     expect(login()?.disabled).toBe(true);
     password()?.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     fixture.detectChanges();
     expect(dispatched()).toEqual([new LoginBegin('', '', false, 'ostrelcompany')]);
+  });
+
+  it('adds the corner buttons after the form', async () => {
+    const { fixture } = await setup(OSTREL);
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('app-tenant-fab')).toBeNull();
+    const [corner] = await fixture.getDeferBlocks();
+    await corner.render(DeferBlockState.Complete);
+    expect(root.querySelector('app-tenant-fab [aria-label="Distributors"]')).not.toBeNull();
   });
 });
