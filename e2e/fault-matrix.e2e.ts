@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_POINTS } from './fault-cells-account';
+import { FINDING_POINTS } from './fault-cells-finding';
 import { ORDERING_POINTS } from './fault-cells-ordering';
 import {
   CALL_POINTS as SIGN_IN_POINTS,
@@ -15,7 +16,7 @@ import {
 import { closeBrowser, control, cspViolations, openPhone } from './phone';
 
 /**
- * The fault matrix: every call point of sign-in, start-up, ordering and the account against
+ * The fault matrix: every call point of sign-in, start-up, ordering, finding items and the account against
  * every fault of the server's fault control, and the faults one call point has of its own. Cells run side by side, each in a browser of its own whose
  * User-Agent names the cell, so each fault hits only its own cell.
  */
@@ -26,7 +27,7 @@ const OUTCOME_MS = 20_000;
 /** After the outcome, how long the screen must stay as it is (no further reload, no overlay). */
 const SETTLE_MS = 1500;
 
-const CALL_POINTS = [...SIGN_IN_POINTS, ...ORDERING_POINTS, ...ACCOUNT_POINTS];
+const CALL_POINTS = [...SIGN_IN_POINTS, ...ORDERING_POINTS, ...FINDING_POINTS, ...ACCOUNT_POINTS];
 
 const results = new Map<string, string>();
 
@@ -92,6 +93,9 @@ async function showsNow(page: Page, expected: Expected): Promise<boolean> {
       return false;
     }
   }
+  if (expected.selector) {
+    return (await page.locator(expected.selector).filter({ visible: true }).count()) > 0;
+  }
   return true;
 }
 
@@ -145,8 +149,9 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     if (!(await somethingShown(page))) {
       problems.push('blank screen');
     }
-    if (!(await shows(page, expected))) {
-      problems.push(`left ${JSON.stringify(expected)}`);
+    const staying = expected.fleeting ? { ...expected, text: undefined } : expected;
+    if (!(await shows(page, staying))) {
+      problems.push(`left ${JSON.stringify(staying)}`);
     }
     // Seen before the checks, which may go on past the message.
     let seen = await observed(page);
