@@ -44,3 +44,22 @@ export async function subtotal(page: Page): Promise<string> {
 export function alertButton(page: Page, name: string) {
   return page.locator('ion-alert').getByRole('button', { name, exact: true });
 }
+
+/** Opens an entry through the search dialog by its invoice number. */
+export async function searchInvoice(page: Page, invoiceNo: string): Promise<void> {
+  await page.locator('page-order-history').getByRole('button', { name: 'Search orders' }).click();
+  const dialog = page.locator('modal-order-search');
+  await dialog.locator('ion-select').waitFor();
+  await dialog.evaluate((el) => {
+    const select = el.querySelector('ion-select');
+    select?.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: 'invoiceNo' }, bubbles: true }),
+    );
+  });
+  const field = dialog.locator('input[placeholder="Search By Invoice number"]');
+  await field.fill(invoiceNo);
+  await field.press('Enter');
+  await dialog.locator('app-order-history-item', { hasText: invoiceNo }).click();
+  await waitForRoute(page, 'invoice/invoice-details');
+  await overlayGone(page);
+}

@@ -23,7 +23,7 @@ export interface Expected {
   route?: string;
   /** A text that must be visible: the message that matches the fault. */
   text?: string;
-  /** The text is a toast's: it must show, and may be gone by the end. */
+  /** What is to show passes (a toast, an overlay): it must show, and may be gone by the end. */
   fleeting?: boolean;
   /** An element that must be visible, where the seed gives no fixed text to wait for. */
   selector?: string;

@@ -149,7 +149,7 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     if (!(await somethingShown(page))) {
       problems.push('blank screen');
     }
-    const staying = expected.fleeting ? { ...expected, text: undefined } : expected;
+    const staying = expected.fleeting ? { route: expected.route } : expected;
     if (!(await shows(page, staying))) {
       problems.push(`left ${JSON.stringify(staying)}`);
     }
@@ -167,9 +167,12 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     const ignore = page.locator('ion-modal').getByRole('button', { name: 'Ignore' });
     if (await ignore.isVisible()) {
       await ignore.click();
-      await page.waitForFunction(() => document.querySelector('ion-modal') === null, null, {
-        timeout: 5000,
-      });
+      // Only the dialog goes: an editor under it stays open with what was typed.
+      await page.waitForFunction(
+        () => document.querySelector('modal-custom-error-handler') === null,
+        null,
+        { timeout: 5000 },
+      );
       if (!(await somethingShown(page))) {
         problems.push('blank screen after Ignore');
       }
