@@ -63,3 +63,16 @@ export async function searchInvoice(page: Page, invoiceNo: string): Promise<void
   await waitForRoute(page, 'invoice/invoice-details');
   await overlayGone(page);
 }
+
+/** A text field of the editor, by its label. */
+export function editorField(page: Page, label: string) {
+  return page.locator('ion-modal ion-input', { hasText: label }).first().locator('input');
+}
+
+export async function choose(page: Page, label: string, choice: string): Promise<void> {
+  await page.locator('ion-modal ion-select', { hasText: label }).first().click();
+  await page.locator('ion-alert').getByRole('radio', { name: choice, exact: true }).click();
+  await alertButton(page, 'OK').click();
+  // Not expect.poll: the fault matrix runs this in concurrent tests.
+  await page.waitForFunction(() => document.querySelector('ion-alert') === null);
+}

@@ -1,20 +1,10 @@
 import { Page } from 'playwright-core';
 
 import { alertButton, invoiceRow, searchInvoice, subtotal, tick } from './account-steps';
-import { APP_ERROR, CallPoint, EMPTY_IS_SUCCESS, FaultKind, LOGGED_OUT, all } from './fault-cells';
+import { APP_ERROR, CallPoint, FaultKind, LOGGED_OUT, all } from './fault-cells';
 import { control, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
-import {
-  CHEF,
-  HARBOR,
-  RESTARTED,
-  atHome,
-  goTo,
-  home,
-  serverGet,
-  slideOpen,
-  tapTile,
-} from './fault-steps';
+import { CHEF, RESTARTED, atHome, goTo, home, serverGet, tapTile } from './fault-steps';
 
 /** The account call points: history, invoices, messages and payments. */
 
@@ -72,36 +62,6 @@ const tapScanTab = (page: Page) =>
 
 /** The pages whose invoice file went to the system browser (a window of its own here). */
 const fileOpened = new WeakSet<Page>();
-
-/**
- * One deletable message of the main account per cell, so the slow delete that goes through
- * takes none that another cell looks for.
- */
-const MESSAGE_TO_DELETE: Partial<Record<FaultKind, string>> = {
-  '500': 'Order cancelled',
-  dropped: 'Your order is waiting',
-  'delay 8 s': 'Invoice ready',
-  'token 403/1001': 'New items this month',
-  garbage: 'Prices & packaging update',
-};
-const messageFor = (kind: FaultKind) => MESSAGE_TO_DELETE[kind] ?? '';
-const messageRow = (page: Page, kind: FaultKind) =>
-  page.locator('page-messages ion-item-sliding', { hasText: messageFor(kind) });
-
-async function serverHasMessage(kind: FaultKind): Promise<boolean> {
-  const messages = await serverGet<{ subject: string }[]>(CHEF, 'user/101/messages');
-  return (messages ?? []).some((message) => message.subject === messageFor(kind));
-}
-
-/** The bill-to account's card, which no other cell reads; each cell names it its own way. */
-const AMEX = 'Harbor Amex';
-const nickname = (kind: FaultKind) => `${AMEX} ${kind}`;
-const nicknameField = (page: Page) =>
-  page
-    .locator('ion-modal ion-input', { hasText: 'Nickname for Payment Method:' })
-    .first()
-    .locator('input');
-const METHOD_SAVE_FAILED = 'Error saving Payment Method';
 
 export const ACCOUNT_POINTS: CallPoint[] = [
   {
@@ -285,85 +245,6 @@ export const ACCOUNT_POINTS: CallPoint[] = [
       await invoiceRow(page, PAYMENT_INVOICE[kind]).waitFor();
       const chosen = await subtotal(page);
       return chosen === '$0.00' ? null : `${chosen} still chosen to pay`;
-    },
-  },
-  {
-    name: 'message delete (swipe)',
-    method: 'DELETE',
-    path: 'ostrelcompany/user/*/message/*',
-    async prepare(page, kind) {
-      await atHome(page, CHEF);
-      await home(page).locator('[data-testid="messages"]').click();
-      await waitForRoute(page, 'messages');
-      await messageRow(page, kind).waitFor();
-      await overlayGone(page);
-    },
-    async trigger(page, kind) {
-      const row = messageRow(page, kind);
-      await slideOpen(row);
-      await row.locator('ion-item-option').click();
-    },
-    expected: all(
-      { route: 'messages', text: APP_ERROR },
-      {
-        dropped: RESTARTED,
-        'token 403/1001': { text: LOGGED_OUT },
-        'delay 8 s': { route: 'messages', text: 'Messages (7)' },
-        empty: EMPTY_IS_SUCCESS,
-      },
-    ),
-    async notSaved(kind, page) {
-      const deleted = !(await serverHasMessage(kind));
-      if (deleted !== (kind === 'delay 8 s')) {
-        return `the message ${deleted ? 'was' : 'was not'} deleted on the server`;
-      }
-      const listed = (await messageRow(page, kind).count()) > 0;
-      const onList = await page.locator('page-messages').isVisible();
-      return onList && listed === deleted ? 'the list does not show what the server holds' : null;
-    },
-  },
-  {
-    name: 'payment method save (edit)',
-    method: 'PUT',
-    path: 'ostrelcompany/payment-method/*',
-    async prepare(page, kind) {
-      await atHome(page, HARBOR);
-      await goTo(page, 'payment-methods');
-      await waitForRoute(page, 'payment-methods');
-      await page.locator('app-payment-methods ion-item-sliding', { hasText: AMEX }).waitFor();
-      await overlayGone(page);
-      await page
-        .locator('app-payment-methods ion-item-sliding', { hasText: AMEX })
-        .locator('ion-item')
-        .click();
-      await page.locator('ion-modal [data-page="modal-edit-payment-method"]').waitFor();
-      await nicknameField(page).fill(nickname(kind));
-    },
-    trigger: (page) =>
-      page.locator('ion-modal ion-footer').getByRole('button', { name: 'Save' }).click(),
-    // The editor stays open with what was typed, to save again.
-    expected: all(
-      { route: 'payment-methods', text: APP_ERROR },
-      {
-        dropped: { route: 'payment-methods', text: METHOD_SAVE_FAILED },
-        'token 403/1001': { text: LOGGED_OUT },
-        'delay 8 s': { route: 'payment-methods', text: nickname('delay 8 s') },
-      },
-    ),
-    async notSaved(kind, page) {
-      const methods = await serverGet<{ nickName: string }[]>(
-        HARBOR,
-        'payment-methods?refresh=false&onlyAllowed=false',
-      );
-      const saved = (methods ?? []).some((method) => method.nickName === nickname(kind));
-      if (saved !== (kind === 'delay 8 s')) {
-        return `the server ${saved ? 'saved' : 'did not save'} the change`;
-      }
-      if (saved || kind === 'token 403/1001') {
-        return null;
-      }
-      const typed = await nicknameField(page).inputValue();
-      return typed === nickname(kind) ? null : `the editor holds "${typed}"`;
     },
   },
 ];

@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_POINTS } from './fault-cells-account';
+import { ACCOUNT_CHANGE_POINTS } from './fault-cells-account-changes';
 import { FINDING_POINTS } from './fault-cells-finding';
 import { ORDERING_POINTS } from './fault-cells-ordering';
 import {
@@ -27,7 +28,13 @@ const OUTCOME_MS = 20_000;
 /** After the outcome, how long the screen must stay as it is (no further reload, no overlay). */
 const SETTLE_MS = 1500;
 
-const CALL_POINTS = [...SIGN_IN_POINTS, ...ORDERING_POINTS, ...FINDING_POINTS, ...ACCOUNT_POINTS];
+const CALL_POINTS = [
+  ...SIGN_IN_POINTS,
+  ...ORDERING_POINTS,
+  ...FINDING_POINTS,
+  ...ACCOUNT_POINTS,
+  ...ACCOUNT_CHANGE_POINTS,
+];
 
 const results = new Map<string, string>();
 
@@ -64,7 +71,9 @@ async function observed(page: Page): Promise<string> {
       e instanceof HTMLElement && e.offsetParent !== null && e.innerText.trim() !== '';
     const route = location.hash.replace('#/', '') || '(none)';
     const alert = document.querySelector('ion-alert .alert-wrapper');
-    const modal = document.querySelector('ion-modal h1, ion-modal ion-title');
+    // The top dialog is the last: an error dialog over an editor names the error.
+    const titles = document.querySelectorAll('ion-modal h1, ion-modal ion-title');
+    const modal = titles.item(titles.length - 1);
     const page = document.querySelector(
       '.ion-page:not(.ion-page-hidden) [role="alert"], .ion-page:not(.ion-page-hidden) h1',
     );
