@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { searchInvoice } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
 
@@ -19,25 +20,6 @@ async function openHistory(page: Page): Promise<void> {
   await page.locator('page-home .tile', { hasText: 'Order History' }).click();
   await waitForRoute(page, 'order-history');
   await page.locator('page-order-history app-order-history-item').first().waitFor();
-}
-
-/** Opens an entry through the search dialog by its invoice number. */
-async function searchInvoice(page: Page, invoiceNo: string): Promise<void> {
-  await page.locator('page-order-history').getByRole('button', { name: 'Search orders' }).click();
-  const dialog = page.locator('modal-order-search');
-  await dialog.locator('ion-select').waitFor();
-  await dialog.evaluate((el) => {
-    const select = el.querySelector('ion-select');
-    select?.dispatchEvent(
-      new CustomEvent('ionChange', { detail: { value: 'invoiceNo' }, bubbles: true }),
-    );
-  });
-  const field = dialog.locator('input[placeholder="Search By Invoice number"]');
-  await field.fill(invoiceNo);
-  await field.press('Enter');
-  await dialog.locator('app-order-history-item', { hasText: invoiceNo }).click();
-  await waitForRoute(page, 'invoice/invoice-details');
-  await overlayGone(page);
 }
 
 async function seedInvoices(): Promise<Record<string, string>> {

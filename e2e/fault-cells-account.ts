@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 
-import { alertButton, invoiceRow, subtotal, tick } from './account-steps';
+import { alertButton, invoiceRow, searchInvoice, subtotal, tick } from './account-steps';
 import { APP_ERROR, CallPoint, FaultKind, LOGGED_OUT, all } from './fault-cells';
 import { control, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
@@ -46,6 +46,23 @@ function footerButton(page: Page, name: string) {
     .getByRole('button', { name, exact: true });
 }
 
+/** The seeded invoice whose scanned copy has one page. */
+const ONE_PAGE_SCAN = '700001';
+const SCAN_MISSING = 'Scanned invoice not available';
+const DOWNLOAD = 'page-scanned-invoice ion-button.download';
+
+/** The invoice view of an invoice with a scanned copy, on its Items tab. */
+async function invoiceView(page: Page): Promise<void> {
+  await historyPage(page);
+  await searchInvoice(page, ONE_PAGE_SCAN);
+}
+
+const tapScanTab = (page: Page) =>
+  page.locator('page-invoice ion-tab-button', { hasText: 'Scanned Invoice' }).click();
+
+/** The pages whose invoice file went to the system browser (a window of its own here). */
+const fileOpened = new WeakSet<Page>();
+
 export const ACCOUNT_POINTS: CallPoint[] = [
   {
     name: 'order history: order list',
@@ -85,6 +102,43 @@ export const ACCOUNT_POINTS: CallPoint[] = [
         empty: { route: 'invoice/invoice-details', text: 'Invoice not available' },
       },
     ),
+  },
+  {
+    name: 'scanned invoice',
+    method: 'GET',
+    path: 'ostrelcompany/invoice/*/scan',
+    prepare: invoiceView,
+    trigger: tapScanTab,
+    expected: all(
+      { route: 'invoice/scanned-invoice', text: SCAN_MISSING },
+      {
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': { route: 'invoice/scanned-invoice', text: '1 of 1' },
+      },
+    ),
+  },
+  {
+    name: 'invoice download ticket',
+    method: 'GET',
+    path: 'ostrelcompany/files/invoice/*',
+    async prepare(page) {
+      page.on('popup', () => fileOpened.add(page));
+      await invoiceView(page);
+      await tapScanTab(page);
+      await page.getByText('1 of 1').waitFor({ timeout: 15_000 });
+    },
+    trigger: (page) => page.locator(DOWNLOAD).click(),
+    // A failed ticket disables the button and shows nothing else.
+    expected: all(
+      { route: 'invoice/scanned-invoice', selector: `${DOWNLOAD}.button-disabled` },
+      {
+        'token 403/1001': { text: LOGGED_OUT },
+        // The overlay covers the system browser's coming up.
+        'delay 8 s': { route: 'invoice/scanned-invoice', selector: 'ion-loading', fleeting: true },
+      },
+    ),
+    notSaved: async (kind, page) =>
+      fileOpened.has(page) === (kind === 'delay 8 s') ? null : 'the file was handed on, or not',
   },
   {
     name: 'messages: list',

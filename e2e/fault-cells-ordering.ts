@@ -19,6 +19,7 @@ import {
   home,
   menuLeftOff,
   placeNewOrder,
+  slideOpen,
   tapTile,
 } from './fault-steps';
 
@@ -163,9 +164,7 @@ export const ORDERING_POINTS: CallPoint[] = [
     prepare: openOrdersPage,
     async trigger(page) {
       const row = openOrderRows(page).last();
-      await row.evaluate((el) =>
-        (el as unknown as { open(side: string): Promise<void> }).open('end'),
-      );
+      await slideOpen(row);
       await row.locator('ion-item-options[side="end"] ion-item-option').click();
     },
     expected: all(

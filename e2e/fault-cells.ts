@@ -23,6 +23,10 @@ export interface Expected {
   route?: string;
   /** A text that must be visible: the message that matches the fault. */
   text?: string;
+  /** What is to show passes (a toast, an overlay): it must show, and may be gone by the end. */
+  fleeting?: boolean;
+  /** An element that must be visible, where the seed gives no fixed text to wait for. */
+  selector?: string;
 }
 
 /** A cell that cannot be told apart from the call's success, with the reason. */

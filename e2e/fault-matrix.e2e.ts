@@ -2,6 +2,8 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_POINTS } from './fault-cells-account';
+import { ACCOUNT_CHANGE_POINTS } from './fault-cells-account-changes';
+import { FINDING_POINTS } from './fault-cells-finding';
 import { ORDERING_POINTS } from './fault-cells-ordering';
 import {
   CALL_POINTS as SIGN_IN_POINTS,
@@ -15,7 +17,7 @@ import {
 import { closeBrowser, control, cspViolations, openPhone } from './phone';
 
 /**
- * The fault matrix: every call point of sign-in, start-up, ordering and the account against
+ * The fault matrix: every call point of sign-in, start-up, ordering, finding items and the account against
  * every fault of the server's fault control, and the faults one call point has of its own. Cells run side by side, each in a browser of its own whose
  * User-Agent names the cell, so each fault hits only its own cell.
  */
@@ -26,7 +28,13 @@ const OUTCOME_MS = 20_000;
 /** After the outcome, how long the screen must stay as it is (no further reload, no overlay). */
 const SETTLE_MS = 1500;
 
-const CALL_POINTS = [...SIGN_IN_POINTS, ...ORDERING_POINTS, ...ACCOUNT_POINTS];
+const CALL_POINTS = [
+  ...SIGN_IN_POINTS,
+  ...ORDERING_POINTS,
+  ...FINDING_POINTS,
+  ...ACCOUNT_POINTS,
+  ...ACCOUNT_CHANGE_POINTS,
+];
 
 const results = new Map<string, string>();
 
@@ -63,7 +71,9 @@ async function observed(page: Page): Promise<string> {
       e instanceof HTMLElement && e.offsetParent !== null && e.innerText.trim() !== '';
     const route = location.hash.replace('#/', '') || '(none)';
     const alert = document.querySelector('ion-alert .alert-wrapper');
-    const modal = document.querySelector('ion-modal h1, ion-modal ion-title');
+    // The top dialog is the last: an error dialog over an editor names the error.
+    const titles = document.querySelectorAll('ion-modal h1, ion-modal ion-title');
+    const modal = titles.item(titles.length - 1);
     const page = document.querySelector(
       '.ion-page:not(.ion-page-hidden) [role="alert"], .ion-page:not(.ion-page-hidden) h1',
     );
@@ -91,6 +101,9 @@ async function showsNow(page: Page, expected: Expected): Promise<boolean> {
     if ((await matches.count()) === 0) {
       return false;
     }
+  }
+  if (expected.selector) {
+    return (await page.locator(expected.selector).filter({ visible: true }).count()) > 0;
   }
   return true;
 }
@@ -145,8 +158,9 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     if (!(await somethingShown(page))) {
       problems.push('blank screen');
     }
-    if (!(await shows(page, expected))) {
-      problems.push(`left ${JSON.stringify(expected)}`);
+    const staying = expected.fleeting ? { route: expected.route } : expected;
+    if (!(await shows(page, staying))) {
+      problems.push(`left ${JSON.stringify(staying)}`);
     }
     // Seen before the checks, which may go on past the message.
     let seen = await observed(page);
@@ -162,9 +176,12 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     const ignore = page.locator('ion-modal').getByRole('button', { name: 'Ignore' });
     if (await ignore.isVisible()) {
       await ignore.click();
-      await page.waitForFunction(() => document.querySelector('ion-modal') === null, null, {
-        timeout: 5000,
-      });
+      // Only the dialog goes: an editor under it stays open with what was typed.
+      await page.waitForFunction(
+        () => document.querySelector('modal-custom-error-handler') === null,
+        null,
+        { timeout: 5000 },
+      );
       if (!(await somethingShown(page))) {
         problems.push('blank screen after Ignore');
       }

@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { SERVER_URL } from './stack';
 import { waitForRoute } from './phone';
@@ -25,6 +25,11 @@ export async function atHome(page: Page, [username, password]: [string, string])
 
 export async function tapTile(page: Page, label: string): Promise<void> {
   await home(page).locator('.tile', { hasText: label }).click();
+}
+
+/** Slides a list row open to its end options, as a swipe does. */
+export async function slideOpen(row: Locator): Promise<void> {
+  await row.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
 }
 
 /** Opens a route as the side menu does, by its name, without waiting for its data. */

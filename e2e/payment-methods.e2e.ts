@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { alertButton, shown, signInAndOpen } from './account-steps';
+import { alertButton, choose, editorField, shown, signInAndOpen } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
 
@@ -20,18 +20,6 @@ async function methodNames(page: Page): Promise<string[]> {
           (item.querySelector('ion-icon[name="star"]') ? ' *' : ''),
       ),
     );
-}
-
-/** A text field of the editor, by its label. */
-function editorField(page: Page, label: string) {
-  return page.locator('ion-modal ion-input', { hasText: label }).first().locator('input');
-}
-
-async function choose(page: Page, label: string, choice: string): Promise<void> {
-  await page.locator('ion-modal ion-select', { hasText: label }).first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: choice, exact: true }).click();
-  await alertButton(page, 'OK').click();
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
 }
 
 async function openMethods(phone: Phone): Promise<Page> {

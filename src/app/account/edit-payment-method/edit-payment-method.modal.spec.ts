@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { Customer } from '@app/core/api/identity-context';
+import { UnreadableAnswer } from '@app/core/api/unreadable-answer';
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
 import { DefaultMethodChanged } from '@app/store/core/core.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
@@ -102,22 +103,43 @@ describe('EditPaymentMethodModal', () => {
     expect(view.canSave()).toBe(true);
   });
 
-  it.each<[string, HttpErrorResponse, [string, string][], boolean]>([
+  const providerDown = new HttpErrorResponse({ status: 502, error: { message: 'Provider down' } });
+  const serverError = new HttpErrorResponse({ status: 500 });
+  const noServer = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+  it.each<[string, () => Observable<PaymentMethod>, [string, string][], unknown[]]>([
     [
       'a 502 shows the server’s message',
-      new HttpErrorResponse({ status: 502, error: { message: 'Provider down' } }),
+      () => throwError(() => providerDown),
       [['Error saving Payment Method', 'Provider down']],
-      false,
+      [],
     ],
     [
       'another failure is reported, without the entries',
-      new HttpErrorResponse({ status: 500 }),
+      () => throwError(() => serverError),
       [],
-      true,
+      [new ReportAppError(serverError)],
     ],
-  ])('%s and keeps the editor open', async (_, failure, told, reported) => {
+    [
+      // A restart of the app would throw away what was typed.
+      'no server is told here, without a restart',
+      () => throwError(() => noServer),
+      [
+        [
+          'Error saving Payment Method',
+          'The service could not be reached. Please try again later.',
+        ],
+      ],
+      [],
+    ],
+    [
+      'an empty answer is no saved method: reported',
+      () => of(null as unknown as PaymentMethod),
+      [],
+      [new ReportAppError(new UnreadableAnswer('payment method'))],
+    ],
+  ])('%s and keeps the editor open', async (_, answer, told, reported) => {
     const { editor, view, utils, dispatched, closed } = setup(null, {
-      api: { makePaymentMethod: () => throwError(() => failure) },
+      api: { makePaymentMethod: answer },
     });
     view.form.patchValue({
       contact: { fname: 'Maria', lname: 'Lopez' },
@@ -128,8 +150,20 @@ describe('EditPaymentMethodModal', () => {
     expect(view.canSave()).toBe(true);
     await editor.save();
     expect(utils.alerts).toEqual(told);
-    expect(dispatched).toEqual(reported ? [new ReportAppError(failure)] : []);
+    expect(dispatched).toEqual(reported);
     expect(JSON.stringify(dispatched)).not.toContain('4111');
+    expect(closed).toEqual([]);
+    expect(view.canSave()).toBe(true);
+    expect(view.form.controls.cc.controls.number.value).toBe('4111111111111111');
+  });
+
+  it('an empty answer to an edit keeps the change to save again', async () => {
+    const { editor, view, dispatched, closed } = setup(STORED, {
+      api: { editPaymentMethod: () => of(null as unknown as PaymentMethod) },
+    });
+    view.form.controls.billTo.controls.bcity.setValue('Dallas');
+    await editor.save();
+    expect(dispatched).toEqual([new ReportAppError(new UnreadableAnswer('payment method'))]);
     expect(closed).toEqual([]);
     expect(view.canSave()).toBe(true);
   });

@@ -36,12 +36,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
+import { requireRecord } from '@app/core/api/unreadable-answer';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { apiErrorBody } from '@app/core/errors/error-check';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { SERVICE_UNREACHABLE } from '@app/store/auth/login-error';
 import { getIdentity } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
@@ -193,7 +195,7 @@ export class EditPaymentMethodModal implements OnInit {
     const values = this.form.getRawValue();
     const method = this.paymentMethod();
     try {
-      const saved = await firstValueFrom(
+      const answer = await firstValueFrom(
         method
           ? this.api.editPaymentMethod(
               method.paymentMethodId,
@@ -201,7 +203,8 @@ export class EditPaymentMethodModal implements OnInit {
             )
           : this.api.makePaymentMethod(newMethodBody(values)),
       );
-      this.dismiss(saved);
+      // Closing without a method would read as a cancel: the entries gone without a word.
+      this.dismiss(requireRecord(answer, 'payment method'));
     } catch (error) {
       await this.saveFailed(error);
     } finally {
@@ -216,6 +219,11 @@ export class EditPaymentMethodModal implements OnInit {
         this.texts.general.saveError,
         typeof message === 'string' ? message : '',
       );
+      return;
+    }
+    if (error instanceof HttpErrorResponse && error.status === 0) {
+      // Passed on, a request that reached no server restarts the app: what was typed is lost.
+      await this.utils.alert(this.texts.general.saveError, SERVICE_UNREACHABLE);
       return;
     }
     // The failure alone: the form's entries never travel with it.

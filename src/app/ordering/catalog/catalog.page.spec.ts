@@ -8,6 +8,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogGroup } from '@app/core/api/catalog-records';
+import { UnreadableAnswer } from '@app/core/api/unreadable-answer';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
@@ -82,6 +83,20 @@ describe('CatalogPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(asked).toEqual(['classes', 'classes']);
     expect(page['activeList']()).toHaveLength(1);
+  });
+
+  it('reports an empty answer as a failure and asks again, never spinning without a word', async () => {
+    let empty = true;
+    const { page, asked, dispatched } = setUp({
+      classes: () => (empty ? of(null as unknown as CatalogGroup[]) : of([])),
+    });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dispatched).toEqual([new ReportAppError(new UnreadableAnswer('class list'))]);
+    empty = false;
+    page.activeGroupChanged('class');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(asked).toEqual(['classes', 'classes']);
+    expect(page['activeList']()).toEqual([]);
   });
 
   it('lists a group under the order tab, filtered and sorted, titled by its id', async () => {

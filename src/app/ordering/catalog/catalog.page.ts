@@ -22,6 +22,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogGroup } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { Sort } from '@app/core/api/request-models/sort';
+import { requireList } from '@app/core/api/unreadable-answer';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import {
   CATALOG_GROUP_LABELS,
@@ -189,7 +190,8 @@ export class CatalogPage implements OnDestroy {
           ? this.api.getBrandList()
           : this.api.getTagList();
     try {
-      const groups = await firstValueFrom(list);
+      // An empty answer would read as "not arrived yet": a spinner nobody is told about.
+      const groups = requireList(await firstValueFrom(list), `${kind} list`);
       this.data.update((data) => ({ ...data, [kind]: groups }));
     } catch (failure: unknown) {
       // The kind keeps its loading indicator and is asked for again when chosen again.

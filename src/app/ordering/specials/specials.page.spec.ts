@@ -10,6 +10,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogItem, FeaturedVendor } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
+import { UnreadableAnswer } from '@app/core/api/unreadable-answer';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
@@ -52,17 +53,35 @@ function setUp(
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SpecialsPage', () => {
-  it('after a failure ends busy, shows the empty panel and reports it', async () => {
-    const failure = new HttpErrorResponse({ status: 500 });
-    const { page, dispatch } = setUp(() => throwError(() => failure));
-    await settle();
-    expect([page['busy'](), page['noResults'](), page['listState']()]).toEqual([
-      false,
-      true,
-      'empty',
-    ]);
-    expect(dispatch).toHaveBeenCalledWith(new ReportAppError(failure));
-  });
+  const serverError = new HttpErrorResponse({ status: 500 });
+  it.each<[string, () => Observable<CatalogItem[]>, string, unknown]>([
+    ['a failure', () => throwError(() => serverError), 'specials', serverError],
+    [
+      'an empty answer',
+      () => of(null as unknown as CatalogItem[]),
+      'specials',
+      new UnreadableAnswer('specials'),
+    ],
+    [
+      'an empty answer for the brands',
+      () => of([]),
+      'brands',
+      new UnreadableAnswer('featured brands'),
+    ],
+  ])(
+    'after %s ends busy, shows the empty panel and reports it',
+    async (_, specials, view, error) => {
+      const { page, dispatch } = setUp(specials, () => of(null as unknown as FeaturedVendor[]));
+      await page.stateChanged(view);
+      await settle();
+      expect([page['busy'](), page['noResults'](), page['catalogBrands']()]).toEqual([
+        false,
+        true,
+        [],
+      ]);
+      expect(dispatch).toHaveBeenCalledWith(new ReportAppError(error));
+    },
+  );
 
   it('drops the specials that arrive after a switch to the brands', async () => {
     const late = new Subject<CatalogItem[]>();

@@ -20,6 +20,7 @@ import { OrderLine } from '@app/core/api/order-records';
 import { GroupSearchParams } from '@app/core/api/request-models/group-search-params';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { Sort } from '@app/core/api/request-models/sort';
+import { requireList } from '@app/core/api/unreadable-answer';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { CATALOG_PAGE_IMPORTS } from '@app/ordering/catalog/catalog-page-imports';
 import { injectPageSettings, injectRoutePath } from '@app/ordering/catalog/page-settings';
@@ -116,14 +117,21 @@ export class SpecialsPage implements OnDestroy {
     this.noResults.set(false);
     try {
       if (view === SpecialsView.SHOW_SPECIALS) {
-        const items = await firstValueFrom(this.api.getSpecials({ fields: ['!notes'] }));
+        // An empty answer is reported as unreadable, not as a null the page trips over.
+        const items = requireList(
+          await firstValueFrom(this.api.getSpecials({ fields: ['!notes'] })),
+          'specials',
+        );
         if (generation === this.generation) {
           this.list.items = items;
           this.noResults.set(items.length === 0);
         }
       } else {
         this.list.items = [];
-        const brands = await firstValueFrom(this.api.getFeaturedVendors(new GroupSearchParams()));
+        const brands = requireList(
+          await firstValueFrom(this.api.getFeaturedVendors(new GroupSearchParams())),
+          'featured brands',
+        );
         if (generation === this.generation) {
           this.catalogBrands.set(brands.filter((brand) => Boolean(brand)));
           this.noResults.set(brands.length === 0);
