@@ -197,7 +197,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       await page.locator('app-product-list-item').first().waitFor({ timeout: 15_000 });
     },
     trigger: (page) =>
-      page.locator('app-product-list-item app-number-input ion-button').nth(1).click(),
+      page.locator('app-product-list-item app-number-input button.step').nth(1).click(),
     expected: all(
       { route: 'order/guide', text: APP_ERROR },
       {

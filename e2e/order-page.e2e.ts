@@ -52,8 +52,8 @@ describe('the order page', () => {
     const second = rows.nth(1);
     const firstNo = await rowItemNo(first);
     const secondNo = await rowItemNo(second);
-    await first.locator('app-number-input ion-button.increment').click();
-    await first.locator('app-number-input ion-button.increment').click();
+    await first.locator('app-number-input button.increment').click();
+    await first.locator('app-number-input button.increment').click();
     await keypadQuantity(page, second, '40');
     await expect.poll(() => rowQuantity(first)).toBe('2');
     await expect.poll(() => rowQuantity(second)).toBe('40');
@@ -151,7 +151,7 @@ describe('the order page', () => {
     await waitForRoute(page, 'order/guide');
     await overlayGone(page);
     const row = orderableRows(page, 'guide').first();
-    await row.locator('app-number-input ion-button.increment').click();
+    await row.locator('app-number-input button.increment').click();
     // Straight away, while the add is still waiting or on its way: Save, never Discard.
     alert = await exitDialog(page);
     expect(await alert.locator('.alert-title').textContent()).toBe('Save Order?');
@@ -172,7 +172,7 @@ describe('the order page', () => {
       message: 'This item cannot be ordered.',
     });
     const row = orderableRows(page, 'guide').first();
-    await row.locator('app-number-input ion-button.increment').click();
+    await row.locator('app-number-input button.increment').click();
     const error = page.locator('ion-alert', { hasText: 'Ordering Error' });
     await error.waitFor();
     expect(await error.textContent()).toContain('This item cannot be ordered.');
@@ -199,7 +199,7 @@ describe('the order page', () => {
     });
     const row = orderableRows(page, 'checkout').first();
     const was = Number(await rowQuantity(row));
-    await row.locator('app-number-input ion-button.increment').click();
+    await row.locator('app-number-input button.increment').click();
     // Off from the next frame on, while the quantity waits out its quiet time.
     await expect.poll(() => checkoutEnabled(page), { timeout: 400, interval: 20 }).toBe(false);
     // Past the quiet time, the request is on its way: still off.

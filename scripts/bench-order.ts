@@ -249,7 +249,7 @@ async function main(): Promise<void> {
       let change = 0;
       const tap = () => {
         if (change >= ${CHANGES}) { resolve(); return; }
-        rows[change % ${ITEMS}].querySelector('ion-button.increment').click();
+        rows[change % ${ITEMS}].querySelector('button.increment').click();
         change++;
         setTimeout(tap, 30);
       };

@@ -1,7 +1,7 @@
 import { RowSettings } from '@app/ordering/product-row/row-settings';
 import { makeOrderLine } from '@testing/order-fixtures';
 
-import { ListRow, buildListRows } from './list-rows';
+import { ListRow, ListRowsBuilder, buildListRows } from './list-rows';
 import { ProductListState } from './product-list-state';
 
 const settings = { displayBrand: false, hideSO: false, mod70: false } as RowSettings;
@@ -36,5 +36,48 @@ describe('buildListRows', () => {
     const shorter = build([a, c], byKey(first));
     expect(shorter[1]).toMatchObject({ key: '3', divider: 'Class: B' });
     expect(shorter[1]).not.toBe(first[2]);
+  });
+});
+
+describe('ListRowsBuilder', () => {
+  const a = makeOrderLine({ itemNo: '1', class: 'A' });
+  const b = makeOrderLine({ itemNo: '2', class: 'B' });
+  const c = makeOrderLine({ itemNo: '3', class: 'B' });
+  const header = ProductListState.virtualHeaderFn;
+
+  it('builds only the rows of an appended page, with the dividers and keys of a full build', () => {
+    const builder = new ListRowsBuilder(settings);
+    const first = builder.build([a, b], header, false, true);
+    // The second page repeats an item and continues the last class.
+    const entries = [a, b, c, a, b];
+    const next = builder.build(entries, header, false, true);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toBe(first[1]);
+    expect(next).toEqual(buildListRows(entries, header, settings, false, true));
+    expect(next.map((row) => row.key)).toEqual([
+      '1',
+      '2',
+      '3',
+      '1\u00001',
+      '2\u00001',
+      '\u0000more',
+    ]);
+  });
+
+  it('builds every row again for a changed entry or other inputs, keeping unchanged records', () => {
+    const builder = new ListRowsBuilder(settings);
+    const first = builder.build([a, b, c], header, false, false);
+    const changed = { ...b, qtyOrd: 4 };
+    const next = builder.build([a, changed, c], header, false, false);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toMatchObject({ entry: changed });
+    expect(next[2]).toBe(first[2]);
+    const plain = builder.build([a, changed, c, a], null, false, false);
+    expect(plain.map((row) => row.kind === 'item' && row.divider)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

@@ -37,8 +37,30 @@ export function buildListRows(
   previous: RowsByKey = new Map(),
 ): ListRow[] {
   const rows: ListRow[] = [];
-  const seen = new Map<string, number>();
-  entries.forEach((entry, index) => {
+  pushRows(rows, new Map(), entries, 0, { headerFn, settings, readOnly }, previous);
+  if (withMore) {
+    rows.push(MORE_ROW);
+  }
+  return rows;
+}
+
+interface RowInputs {
+  headerFn: HeaderFn | null;
+  settings: RowSettings;
+  readOnly: boolean;
+}
+
+/** Adds the rows of entries[from...]; seen counts the item numbers of the rows before them. */
+function pushRows(
+  rows: ListRow[],
+  seen: Map<string, number>,
+  entries: readonly OrderLine[],
+  from: number,
+  { headerFn, settings, readOnly }: RowInputs,
+  previous: RowsByKey,
+): void {
+  for (let index = from; index < entries.length; index++) {
+    const entry = entries[index];
     const count = seen.get(entry.itemNo) ?? 0;
     seen.set(entry.itemNo, count + 1);
     const key = count === 0 ? entry.itemNo : `${entry.itemNo}\u0000${count}`;
@@ -52,11 +74,65 @@ export function buildListRows(
       before.divider === divider &&
       before.height === height;
     rows.push(same ? before : { kind: 'item', key, height, entry, divider });
-  });
-  if (withMore) {
-    rows.push(MORE_ROW);
   }
-  return rows;
+}
+
+/**
+ * Builds the rows of one list again and again. A list that only grew at its end (a page came)
+ * keeps its earlier rows and builds only the new ones: a row depends on its entry and the entries
+ * before it. Any other change builds every row, keeping the records of unchanged ones.
+ */
+export class ListRowsBuilder {
+  private last: {
+    entries: readonly OrderLine[];
+    inputs: RowInputs;
+    /** The item rows, never changed once handed out. */
+    rows: readonly ListRow[];
+    seen: Map<string, number>;
+  } | null = null;
+
+  constructor(private readonly settings: RowSettings) {}
+
+  build(
+    entries: readonly OrderLine[],
+    headerFn: HeaderFn | null,
+    readOnly: boolean,
+    withMore: boolean,
+  ): ListRow[] {
+    const inputs: RowInputs = { headerFn, settings: this.settings, readOnly };
+    const last = this.last;
+    const grown =
+      last !== null &&
+      last.inputs.headerFn === headerFn &&
+      last.inputs.readOnly === readOnly &&
+      startsWith(entries, last.entries);
+    let rows: ListRow[];
+    let seen: Map<string, number>;
+    if (grown) {
+      rows = last.rows.slice();
+      seen = last.seen;
+      pushRows(rows, seen, entries, last.entries.length, inputs, new Map());
+    } else {
+      rows = [];
+      seen = new Map();
+      const previous = new Map((last?.rows ?? []).map((row) => [row.key, row]));
+      pushRows(rows, seen, entries, 0, inputs, previous);
+    }
+    this.last = { entries, inputs, rows, seen };
+    return withMore ? [...rows, MORE_ROW] : rows;
+  }
+}
+
+function startsWith(entries: readonly OrderLine[], prefix: readonly OrderLine[]): boolean {
+  if (entries.length < prefix.length) {
+    return false;
+  }
+  for (let i = 0; i < prefix.length; i++) {
+    if (entries[i] !== prefix[i]) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function itemHeight(entry: OrderLine, settings: RowSettings, readOnly: boolean): number {

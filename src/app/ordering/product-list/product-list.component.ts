@@ -32,7 +32,7 @@ import { ProductListItemComponent } from '@app/ordering/product-row/product-list
 import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 
-import { ListRow, RowsByKey, buildListRows } from './list-rows';
+import { ListRow, ListRowsBuilder } from './list-rows';
 import { HeaderFn } from './product-list-state';
 import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
 
@@ -150,19 +150,15 @@ export class ProductListComponent implements OnInit {
   private readonly iscrollEnabled = signal(false);
   private readonly loadingMore = signal(false);
   /** Unchanged rows keep their record, so the rows in view see no new context. */
-  private previousRows: RowsByKey = new Map();
-  protected readonly rows = computed(() => {
-    const rows = buildListRows(
+  private readonly rowBuilder = new ListRowsBuilder(this.settings);
+  protected readonly rows = computed(() =>
+    this.rowBuilder.build(
       this.items(),
       this.headerFn() ?? null,
-      this.settings,
       this.readOnly(),
       Boolean(this.loadMore()) && this.iscrollEnabled(),
-      this.previousRows,
-    );
-    this.previousRows = new Map(rows.map((row) => [row.key, row]));
-    return rows;
-  });
+    ),
+  );
   protected readonly trackRow = (_index: number, row: ListRow): string => row.key;
 
   constructor() {

@@ -9,6 +9,22 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 const BUFFER_PX = 300;
 
 /**
+ * A range change that would build more new rows than this (a jump: to the end, to a new page)
+ * builds the rows in sight first and those around them a frame later, so that no frame builds
+ * them all. Scrolling brings one or two new rows a frame and builds them at once.
+ */
+const NEW_ROWS_AT_ONCE = 4;
+
+function nextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run);
+  return () => clearTimeout(id);
+}
+
+/**
  * Virtual scrolling over rows whose heights are known before they render (each row's layout
  * is fixed by its kind), so only the rows near the visible part are in the page.
  */
@@ -18,6 +34,8 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   /** offsets[i] is the top of row i; the last entry is the total height. */
   private offsets: number[] = [0];
+  /** Cancels the frame that renders the rows around a jump's rows in sight. */
+  private cancelSurroundings: (() => void) | null = null;
 
   setHeights(heights: readonly number[]): void {
     const offsets = new Array<number>(heights.length + 1);
@@ -35,6 +53,8 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   }
 
   detach(): void {
+    this.cancelSurroundings?.();
+    this.cancelSurroundings = null;
     this.indexChanges.complete();
     this.viewport = null;
   }
@@ -87,7 +107,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     this.updateRange();
   }
 
-  private updateRange(): void {
+  private updateRange(all = false): void {
     const viewport = this.viewport;
     if (!viewport) {
       return;
@@ -100,10 +120,27 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     }
     const top = viewport.measureScrollOffset();
     const size = viewport.getViewportSize();
-    const start = this.indexAt(Math.max(top - BUFFER_PX, 0));
-    const end = Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count);
+    let start = this.indexAt(Math.max(top - BUFFER_PX, 0));
+    let end = Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count);
+    const shown = viewport.getRenderedRange();
+    const kept = Math.max(0, Math.min(end, shown.end) - Math.max(start, shown.start));
+    if (!all && end - start - kept > NEW_ROWS_AT_ONCE) {
+      start = this.indexAt(top);
+      end = Math.min(this.indexAt(top + size) + 1, count);
+      this.renderSurroundingsSoon();
+    }
     viewport.setRenderedRange({ start, end });
     viewport.setRenderedContentOffset(this.offsetOf(start));
     this.indexChanges.next(this.indexAt(top));
+  }
+
+  private renderSurroundingsSoon(): void {
+    if (this.cancelSurroundings) {
+      return;
+    }
+    this.cancelSurroundings = nextFrame(() => {
+      this.cancelSurroundings = null;
+      this.updateRange(true);
+    });
   }
 }

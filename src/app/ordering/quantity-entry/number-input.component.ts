@@ -7,8 +7,10 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ModalController } from '@ionic/angular/modal-controller';
+
+import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
 
@@ -25,26 +27,36 @@ function asQuantity(value: unknown): number {
 /** The quantity stepper of a product row; a tap on the quantity opens the keypad. */
 @Component({
   selector: 'app-number-input',
-  imports: [IonButton],
+  imports: [IonRippleEffect],
+  // Plain buttons drawn as Ionic's solid block buttons: two Ionic buttons in every row were most
+  // of what a long list spent restyling whenever it showed other rows.
   template: `
-    <div class="columns">
-      <ion-button
-        class="decrement"
-        expand="block"
+    <div class="columns" [class.ios]="ios">
+      <button
+        type="button"
+        class="step decrement ion-activatable ion-focusable"
         [disabled]="current() === minimumValue()"
         (click)="decrement()"
-        >-</ion-button
       >
+        -
+        @if (!ios) {
+          <ion-ripple-effect></ion-ripple-effect>
+        }
+      </button>
       <button type="button" class="value" [class.wide]="wide()" (click)="openNumpad()">
         {{ shown() }}
       </button>
-      <ion-button
-        class="increment"
-        expand="block"
+      <button
+        type="button"
+        class="step increment ion-activatable ion-focusable"
         [class.faded]="current() === maxValue()"
         (click)="increment()"
-        >+</ion-button
       >
+        +
+        @if (!ios) {
+          <ion-ripple-effect></ion-ripple-effect>
+        }
+      </button>
     </div>
   `,
   styles: `
@@ -55,8 +67,103 @@ function asQuantity(value: unknown): number {
       gap: 4px;
       align-items: center;
     }
-    ion-button {
+    /* Ionic's solid block button, Material mode. */
+    .step {
+      position: relative;
+      overflow: hidden;
+      z-index: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      min-height: 36px;
       margin: 0;
+      padding: 8px 1.1em;
+      border: 0;
+      border-radius: 4px;
+      outline: none;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      transition:
+        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
+        background-color 15ms linear,
+        color 15ms linear;
+      font-family: var(--ion-font-family, inherit);
+      font-size: 0.875rem;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      line-height: 1;
+      text-transform: uppercase;
+      text-align: center;
+      white-space: normal;
+      vertical-align: -webkit-baseline-middle;
+      font-kerning: none;
+      user-select: none;
+      cursor: pointer;
+      appearance: none;
+      -webkit-font-smoothing: antialiased;
+      -moz-osx-font-smoothing: grayscale;
+    }
+    .step::after {
+      position: absolute;
+      inset: 0;
+      content: '';
+      opacity: 0;
+    }
+    .step.ion-activated {
+      box-shadow:
+        0 5px 5px -3px rgba(0, 0, 0, 0.2),
+        0 8px 10px 1px rgba(0, 0, 0, 0.14),
+        0 3px 14px 2px rgba(0, 0, 0, 0.12);
+    }
+    .step.ion-focused::after {
+      background: var(--ion-color-primary-contrast, #fff);
+      opacity: 0.24;
+    }
+    @media (any-hover: hover) {
+      .step:hover::after {
+        background: var(--ion-color-primary-contrast, #fff);
+        opacity: 0.08;
+      }
+    }
+    .step:disabled {
+      cursor: default;
+      opacity: 0.5;
+      pointer-events: none;
+    }
+    ion-ripple-effect {
+      color: currentColor;
+    }
+    /* The same button in iOS mode. */
+    .ios .step {
+      min-height: 3.1em;
+      padding: 13px 1em;
+      border-radius: 14px;
+      box-shadow: none;
+      transition:
+        background-color,
+        opacity 100ms linear;
+      font-size: min(1rem, 48px);
+      letter-spacing: 0;
+      text-transform: none;
+    }
+    .ios .step.ion-activated::after,
+    .ios .step.ion-focused::after {
+      background: var(--ion-color-primary-shade, #004acd);
+      opacity: 1;
+    }
+    @media (any-hover: hover) {
+      .ios .step:hover::after {
+        background: var(--ion-color-primary-tint, #1a65eb);
+        opacity: 1;
+      }
+    }
+    .step.faded {
+      opacity: 0.5;
     }
     .value {
       width: 100%;
@@ -71,9 +178,6 @@ function asQuantity(value: unknown): number {
     .value.wide {
       font-size: 0.8em;
     }
-    .faded {
-      opacity: 0.5;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -81,6 +185,7 @@ export class NumberInputComponent {
   static readonly MAX_ORDER_QTY = 9999;
 
   private readonly modals = inject(ModalController);
+  protected readonly ios = injectIosMode();
   readonly value = input<unknown>(0);
   readonly minimumValue = input(0);
   /** 0: no maximum of the row's own, the stepper's 9999 holds. */

@@ -13,8 +13,7 @@ describe('VirtualImgComponent', () => {
   });
 
   const img = (): HTMLImageElement => fixture.nativeElement.querySelector('img');
-  const spinning = (): boolean =>
-    fixture.nativeElement.querySelector('ion-spinner:not(.off)') !== null;
+  const spinning = (): boolean => fixture.nativeElement.querySelector('.holder:not(.off)') !== null;
   function show(src: string | null): void {
     fixture.componentRef.setInput('src', src);
     fixture.detectChanges();

@@ -6,19 +6,44 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
+
+/** The eight strokes of Ionic's iOS spinner ("lines"), each turned and started a step later. */
+const IOS_LINES = Array.from({ length: 8 }, (_, i) => ({
+  turn: `rotate(${45 * i + (i < 4 ? 180 : -180)}deg)`,
+  delay: `${125 * i - 1000}ms`,
+}));
 
 /** An item picture that loads when it comes into view, with a spinner and a fallback picture. */
 @Component({
   selector: 'virtual-img',
-  imports: [IonSpinner],
   // The spinner stays in the page and is only shown or hidden: a list reuses this widget for
-  // row after row, and building a spinner element for every picture is what scrolling cost.
+  // row after row. It is Ionic's spinner of the mode drawn with plain SVG, as an Ionic element
+  // per picture was most of what a list spent showing other rows.
   // The picture decodes off the main thread, at a fixed size so nothing moves when it arrives.
   template: `
-    <ion-spinner class="holder" [class.off]="!hide()"></ion-spinner>
+    @if (ios) {
+      <span class="holder lines" role="progressbar" [class.off]="!hide()">
+        @for (line of lines; track $index) {
+          <svg
+            viewBox="0 0 64 64"
+            [style.transform]="line.turn"
+            [style.animation-delay]="line.delay"
+          >
+            <line transform="translate(32,32)" y1="14" y2="26"></line>
+          </svg>
+        }
+      </span>
+    } @else {
+      <span class="holder circular" role="progressbar" [class.off]="!hide()">
+        <svg viewBox="24 24 48 48">
+          <circle transform="translate(0,0)" cx="48" cy="48" r="20"></circle>
+        </svg>
+      </span>
+    }
     <img
       [src]="source()"
       [class.hidden]="hide()"
@@ -50,10 +75,67 @@ export const NO_IMAGE = '/assets/img/no-image-large.svg';
       display: none;
     }
     .holder {
+      display: inline-block;
       position: absolute;
       inset: 0;
       width: 80px;
       height: 80px;
+      user-select: none;
+    }
+    .holder svg {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
+      height: 100%;
+      transform-origin: center;
+      transform: translateZ(0);
+    }
+    .circular svg {
+      animation: spinner-circular 1400ms linear infinite;
+    }
+    .circular circle {
+      animation: spinner-circular-inner 1400ms ease-in-out infinite;
+      stroke: currentColor;
+      stroke-dasharray: 80px, 200px;
+      stroke-dashoffset: 0px;
+      stroke-width: 5.6;
+      fill: none;
+    }
+    .lines svg {
+      animation: spinner-fade-out 1000ms linear infinite;
+    }
+    .lines line {
+      stroke-width: 7px;
+      stroke-linecap: round;
+      stroke: currentColor;
+    }
+    @keyframes spinner-circular {
+      100% {
+        transform: rotate(360deg);
+      }
+    }
+    @keyframes spinner-circular-inner {
+      0% {
+        stroke-dasharray: 1px, 200px;
+        stroke-dashoffset: 0px;
+      }
+      50% {
+        stroke-dasharray: 100px, 200px;
+        stroke-dashoffset: -15px;
+      }
+      100% {
+        stroke-dasharray: 100px, 200px;
+        stroke-dashoffset: -125px;
+      }
+    }
+    @keyframes spinner-fade-out {
+      0% {
+        opacity: 1;
+      }
+      100% {
+        opacity: 0;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,6 +150,8 @@ export class VirtualImgComponent implements OnChanges {
   private previous: string | null | undefined = undefined;
   protected readonly source = signal('');
   protected readonly hide = signal(false);
+  protected readonly ios = injectIosMode();
+  protected readonly lines = IOS_LINES;
 
   ngOnChanges(): void {
     const src = this.src();
