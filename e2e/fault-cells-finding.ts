@@ -137,7 +137,7 @@ export const FINDING_POINTS: CallPoint[] = [
     path: 'ostrelcompany/catalog/item/*/promotions',
     prepare: onSpecialsTab,
     trigger: (page) =>
-      specialsRows(page).first().locator('app-product-item-promotion ion-fab-button').click(),
+      specialsRows(page).first().locator('app-product-item-promotion button').click(),
     expected: all(
       { route: 'order/specials', text: PROMOTIONS_FAILED },
       {

@@ -231,7 +231,7 @@ describe('finding items', () => {
     await overlayGone(page);
     await detail.locator('app-close-button').click();
     await detail.waitFor({ state: 'detached' });
-    await row.locator('app-product-item-promotion ion-fab-button').click();
+    await row.locator('app-product-item-promotion button').click();
     const promotions = page.locator('modal-item-promotion');
     await expect.poll(() => promotions.locator('ion-card.promotions').count()).toBe(1);
     expect(await promotions.locator('.promotions .sentence').first().textContent()).toMatch(

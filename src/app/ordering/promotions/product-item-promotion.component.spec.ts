@@ -74,14 +74,19 @@ describe('ProductItemPromotionComponent', () => {
     [true, false, 'star', 'danger'],
     [false, true, 'repeat', 'secondary'],
     [false, false, null, null],
-  ])('promo %s, reorder %s: icon %s in %s', (promo, again, icon, color) => {
+  ])('promo %s, reorder %s: icon %s in %s', (promo, again, icon, tone) => {
     const { fixture } = setUp(of({}));
     fixture.componentRef.setInput('isPromoAvailable', promo);
     fixture.componentRef.setInput('buyAgainAvail', again);
     fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button');
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button.promo');
     const shown = button?.querySelector('ion-icon') as { name?: string } | null | undefined;
     expect(shown?.name ?? null).toBe(icon);
-    expect((button as { color?: string } | null)?.color ?? null).toBe(color);
+    const shownTone = button
+      ? button.classList.contains('danger')
+        ? 'danger'
+        : 'secondary'
+      : null;
+    expect(shownTone).toBe(tone);
   });
 });

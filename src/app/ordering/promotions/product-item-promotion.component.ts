@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { repeat, star } from 'ionicons/icons';
@@ -19,27 +19,68 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
 /** The small button beside a row's description that opens the item's promotions. */
 @Component({
   selector: 'app-product-item-promotion',
-  imports: [IonFabButton, IonIcon],
+  imports: [IonIcon, IonRippleEffect],
+  // A plain button drawn as Ionic's small floating button: most rows of a long list carry one,
+  // and the Ionic element was a large part of what a row costs to show.
   template: `
     @if (isPromoAvailable() || buyAgainAvail()) {
-      <ion-fab-button
-        size="small"
-        [color]="isPromoAvailable() ? 'danger' : 'secondary'"
+      <button
+        type="button"
+        class="promo ion-activatable ion-focusable"
+        [class.danger]="isPromoAvailable()"
         (click)="showPromotions($event)"
       >
         <ion-icon [name]="icon()"></ion-icon>
-      </ion-fab-button>
+        <ion-ripple-effect></ion-ripple-effect>
+      </button>
     }
   `,
   styles: `
-    ion-fab-button {
+    .promo {
+      position: relative;
+      overflow: hidden;
+      z-index: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
       width: 22px;
       height: 22px;
       margin: 0;
-      --box-shadow: none;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      outline: none;
+      background: var(--ion-color-secondary, #0163aa);
+      color: var(--ion-color-secondary-contrast, #fff);
+      cursor: pointer;
+      appearance: none;
+      transform: translateZ(0);
+    }
+    .promo.danger {
+      background: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger-contrast, #fff);
+    }
+    .promo::after {
+      position: absolute;
+      inset: 0;
+      content: '';
+      opacity: 0;
+    }
+    .promo.ion-focused::after {
+      background: currentColor;
+      opacity: 0.24;
+    }
+    @media (any-hover: hover) {
+      .promo:hover::after {
+        background: currentColor;
+        opacity: 0.08;
+      }
     }
     ion-icon {
       font-size: 14px;
+    }
+    ion-ripple-effect {
+      color: currentColor;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
