@@ -39,6 +39,7 @@ import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records'
 import { requireRecord } from '@app/core/api/unreadable-answer';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { apiErrorBody } from '@app/core/errors/error-check';
+import { routeFailure } from '@app/core/errors/global-error-handler';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
@@ -221,7 +222,7 @@ export class EditPaymentMethodModal implements OnInit {
       );
       return;
     }
-    if (error instanceof HttpErrorResponse && error.status === 0) {
+    if (routeFailure(error) === 'restart') {
       // Passed on, a request that reached no server restarts the app: what was typed is lost.
       await this.utils.alert(this.texts.general.saveError, SERVICE_UNREACHABLE);
       return;

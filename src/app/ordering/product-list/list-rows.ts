@@ -18,31 +18,9 @@ export type ListRow =
 const MORE_KEY = '\u0000more';
 
 /** The rows of the last build by key, so that an unchanged row keeps its record. */
-export type RowsByKey = ReadonlyMap<string, ListRow>;
+type RowsByKey = ReadonlyMap<string, ListRow>;
 
 const MORE_ROW: ListRow = { kind: 'more', key: MORE_KEY, height: ROW_HEIGHTS.more };
-
-/**
- * The rows of a list with their keys and heights. The key is the item number, so a replaced or
- * appended list keeps the rows of unchanged items; a repeated item number gets a numbered key,
- * so duplicates render side by side. A row whose entry, divider and height are those of the
- * cached row of its key is that very record: appending a page leaves the rows in view untouched.
- */
-export function buildListRows(
-  entries: readonly OrderLine[],
-  headerFn: HeaderFn | null,
-  settings: RowSettings,
-  readOnly: boolean,
-  withMore: boolean,
-  previous: RowsByKey = new Map(),
-): ListRow[] {
-  const rows: ListRow[] = [];
-  pushRows(rows, new Map(), entries, 0, { headerFn, settings, readOnly }, previous);
-  if (withMore) {
-    rows.push(MORE_ROW);
-  }
-  return rows;
-}
 
 interface RowInputs {
   headerFn: HeaderFn | null;
@@ -50,7 +28,13 @@ interface RowInputs {
   readOnly: boolean;
 }
 
-/** Adds the rows of entries[from...]; seen counts the item numbers of the rows before them. */
+/**
+ * Adds the rows of entries[from...] with their keys and heights; seen counts the item numbers of
+ * the rows before them. The key is the item number, so a replaced or appended list keeps the rows
+ * of unchanged items; a repeated item number gets a numbered key, so duplicates render side by
+ * side. A row whose entry, divider and height are those of the previous row of its key is that
+ * very record, so the rows in view stay untouched.
+ */
 function pushRows(
   rows: ListRow[],
   seen: Map<string, number>,
