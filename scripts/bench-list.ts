@@ -18,7 +18,7 @@ import {
   UpdateOrderItemFinish,
 } from '../src/app/ordering/order/order.actions';
 import { initialOrderState } from '../src/app/ordering/order/order.reducer';
-import { buildListRows } from '../src/app/ordering/product-list/list-rows';
+import { ListRowsBuilder } from '../src/app/ordering/product-list/list-rows';
 import { ProductListState } from '../src/app/ordering/product-list/product-list-state';
 import { RowHeightScrollStrategy } from '../src/app/ordering/product-list/row-height-scroll-strategy';
 import { RowSettings } from '../src/app/ordering/product-row/row-settings';
@@ -79,6 +79,8 @@ const options = { get: () => 1 } as unknown as SystemOptionsService;
 const list = new ProductListState(store, new Actions(actions), options);
 const strategy = new RowHeightScrollStrategy();
 const headerFn = list.getVirtualHeaderFn();
+// One builder across pages and changes, as the list component keeps one.
+const rowBuilder = new ListRowsBuilder(settings);
 
 const pageTimes: number[] = [];
 for (let page = 0; page < ITEMS / PAGE; page++) {
@@ -90,7 +92,7 @@ for (let page = 0; page < ITEMS / PAGE; page++) {
       } else {
         list.addItems(items);
       }
-      const rows = buildListRows(list.view(), headerFn, settings, false, true);
+      const rows = rowBuilder.build(list.view(), headerFn, false, true);
       strategy.setHeights(rows.map((row) => row.height));
     }),
   );
@@ -104,7 +106,7 @@ for (let change = 0; change < CHANGES; change++) {
     timed(() => {
       actions.next(new UpdateOrderItemBegin({ ...entry, qtyOrd: change + 1 }, null));
       actions.next(new UpdateOrderItemFinish({ ...entry, qtyOrd: change + 1 }));
-      const rows = buildListRows(list.view(), headerFn, settings, false, true);
+      const rows = rowBuilder.build(list.view(), headerFn, false, true);
       strategy.setHeights(rows.map((row) => row.height));
     }),
   );
