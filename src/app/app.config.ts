@@ -14,15 +14,14 @@ import {
   withHashLocation,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_ROUTES, loadBootPage, loadLoginPage } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
+import { provideIonic } from './core/overlays/provide-ionic';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
-import { installSetBlur } from './core/platform/text-input-blur';
 import { provideItemContext } from './ordering/item-context.provider';
 import { EarlyTenantLookup } from './shell/boot/early-tenant-lookup';
 import { APP_EFFECTS } from './store/app-effects';
@@ -40,7 +39,7 @@ export function appConfig(
       { provide: ErrorHandler, useClass: GlobalErrorHandler },
       provideZonelessChangeDetection(),
       // Dialog inputs are signal inputs, so dialogs get their props through setInput.
-      provideIonicAngular({
+      provideIonic({
         backButtonText: '',
         statusTap: true,
         useSetInputAPI: true,
@@ -64,7 +63,6 @@ export function appConfig(
         // A failed fetch is the router's to retry and report when it opens the page.
         [loadBootPage, loadLoginPage].forEach((load) => load().catch(() => undefined));
       }),
-      provideAppInitializer(installSetBlur),
     ],
   };
 }

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -108,7 +108,7 @@ export function accountTestBed(options: AccountBedOptions = {}) {
       { provide: BusyMaskService, useValue: busy },
       { provide: UtilsService, useValue: utils },
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
+      { provide: AppModalController, useValue: modals },
       { provide: ExternalBrowser, useValue: browser },
       { provide: SystemOptionsService, useValue: new FakeSystemOptions(options.options) },
       {

@@ -2,7 +2,7 @@ import { ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
@@ -87,7 +87,7 @@ export function accountTestBed(options: AccountBedOptions = {}) {
       { provide: BusyMaskService, useValue: busy },
       { provide: UtilsService, useValue: utils },
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => failures.push(e) } },
       ...(options.providers ?? []),
     ],

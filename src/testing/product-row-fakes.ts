@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, Subscription, of } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -41,7 +41,7 @@ export function productRowFakes({
         alert: async (header: string, message: string) => void alerts.push([header, message]),
       },
     },
-    { provide: ModalController, useValue: {} },
+    { provide: AppModalController, useValue: {} },
     {
       provide: ApiServiceContract,
       useValue: { getItemDetail: detail ?? ((itemNo: string) => of({ itemNo })) },

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -61,7 +61,7 @@ function setup(
     tenant: { modifications: { system: [], online: options.online ?? [] } },
     providers: [
       {
-        provide: ModalController,
+        provide: AppModalController,
         useValue: { dismiss: async (data: unknown) => void closed.push(data) },
       },
     ],

@@ -28,7 +28,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
@@ -98,7 +98,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPaymentMethodModal implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(AppModalController);
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
   private readonly utils = inject(UtilsService);
@@ -282,7 +282,7 @@ export class EditPaymentMethodModal implements OnInit {
 
   /** Opens the editor full screen; onSaved gets the method as the server answered it. */
   static async create(
-    modals: ModalController,
+    modals: AppModalController,
     onSaved: (method: PaymentMethod) => void,
     method?: PaymentMethod | null,
   ): Promise<void> {

@@ -7,7 +7,7 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
@@ -78,7 +78,7 @@ const orNA = (value: unknown): string =>
 export class InvoiceDetailsPage {
   private readonly api = inject(ApiServiceContract);
   private readonly busy = inject(BusyMaskService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly invoiceState = inject(InvoiceStateService);
   protected readonly isOrder = this.invoiceState.isOrder;

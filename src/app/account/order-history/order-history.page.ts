@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, search } from 'ionicons/icons';
@@ -66,7 +66,7 @@ const LOAD_AHEAD_ROWS = 10;
 export class OrderHistoryPage implements OnInit {
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly opener = inject(OrderOpener);
   /** Followed for the page's life: every request uses the location chosen at that time. */
   private readonly location = this.store.selectSignal(readLocation);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, of, throwError } from 'rxjs';
 
 import { OrderListEntry } from '@app/core/api/order-records';
@@ -105,7 +105,7 @@ describe('OrderSearchModal', () => {
 
   it('prepares the entry, closes itself, then runs the step', async () => {
     const t = setup();
-    const modals = TestBed.inject(ModalController) as unknown as {
+    const modals = TestBed.inject(AppModalController) as unknown as {
       dismiss: () => Promise<boolean>;
     };
     modals.dismiss = async () => {
@@ -120,11 +120,11 @@ describe('OrderSearchModal', () => {
     const modals = new FakeModalController();
     const props = {} as OrderSearchProps;
     await Promise.all([
-      OrderSearchModal.create(modals as unknown as ModalController, props),
-      OrderSearchModal.create(modals as unknown as ModalController, props),
+      OrderSearchModal.create(modals as unknown as AppModalController, props),
+      OrderSearchModal.create(modals as unknown as AppModalController, props),
     ]);
     expect(modals.modals).toHaveLength(1);
-    await OrderSearchModal.create(modals as unknown as ModalController, props);
+    await OrderSearchModal.create(modals as unknown as AppModalController, props);
     expect(modals.modals).toHaveLength(2);
   });
 });

@@ -18,7 +18,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -84,7 +84,7 @@ export class OrderSearchModal {
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   readonly searchParams = input.required<OrderSearchParams>();
   readonly location = input.required<CustomerLocation>();
   readonly orderClick = input.required<(entry: OrderListEntry) => Promise<OrderStep>>();
@@ -102,7 +102,7 @@ export class OrderSearchModal {
   private closing = false;
 
   /** Opens the dialog unless a search dialog is already opening; the lock goes once it shows. */
-  static async create(modals: ModalController, props: OrderSearchProps): Promise<void> {
+  static async create(modals: AppModalController, props: OrderSearchProps): Promise<void> {
     await searchModalLock.runExclusive(async () => {
       const modal = await modals.create({
         component: OrderSearchModal,

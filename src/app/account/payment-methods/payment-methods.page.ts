@@ -20,7 +20,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, cardOutline, cashOutline, star, trashOutline } from 'ionicons/icons';
@@ -69,7 +69,7 @@ import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
 })
 export class PaymentMethodsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly utils = inject(UtilsService);
   private readonly busyMask = inject(BusyMaskService);
   private readonly failures = inject(AccountFailures);

@@ -16,7 +16,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { PaymentMethod } from '@app/core/api/payment-records';
@@ -65,7 +65,7 @@ import { PaymentSender } from './payment-sender';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectCreditsPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly opener = inject(EntryOpener);
   protected readonly plan = inject(CreditSelection);
   protected readonly sender = inject(PaymentSender);

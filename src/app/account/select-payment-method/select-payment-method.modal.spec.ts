@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { of } from 'rxjs';
 
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
@@ -29,7 +29,7 @@ function setup(methods: PaymentMethod[]) {
     api: { getPaymentMethods: (only?: boolean) => (onlyAllowed.push(only === true), of(methods)) },
     providers: [
       {
-        provide: ModalController,
+        provide: AppModalController,
         useValue: { dismiss: async (data: unknown) => void closed.push(data) },
       },
     ],
@@ -67,7 +67,7 @@ describe('SelectPaymentMethodModal', () => {
         const data = results.shift();
         return { present: async () => undefined, onWillDismiss: async () => ({ data }) };
       },
-    } as unknown as ModalController;
+    } as unknown as AppModalController;
     const chosen: PaymentMethod[] = [];
     await SelectPaymentMethodModal.create(modals, (m) => chosen.push(m));
     await SelectPaymentMethodModal.create(modals, (m) => chosen.push(m));

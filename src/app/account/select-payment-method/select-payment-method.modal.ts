@@ -18,7 +18,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { cardOutline, cashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -113,7 +113,7 @@ const CREATE = 'create';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectPaymentMethodModal implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(AppModalController);
   private readonly api = inject(ApiServiceContract);
   private readonly failures = inject(AccountFailures);
   protected readonly texts = inject(I18nService).modtext.selectPaymentMethod;
@@ -173,7 +173,7 @@ export class SelectPaymentMethodModal implements OnInit {
 
   /** Opens the picker; a chosen or newly created method goes to onChosen. */
   static async create(
-    modals: ModalController,
+    modals: AppModalController,
     onChosen: (method: PaymentMethod) => void,
   ): Promise<void> {
     const modal = await modals.create({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
@@ -18,7 +18,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: { dismiss } },
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: AppModalController, useValue: { dismiss } },
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: AppRestarter, useValue: { restartApp, clearHash: vi.fn() } },
       { provide: BusyMaskService, useValue: { hide: () => Promise.resolve() } },

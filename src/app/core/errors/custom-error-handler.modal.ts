@@ -10,7 +10,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
@@ -89,7 +89,7 @@ export function describeFailure(failure: unknown): { message: string; stack: str
 })
 export class CustomErrorHandlerModal {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly busyMask = inject(BusyMaskService);
   private readonly nav = inject(AppNavigator);
   private readonly restarter = inject(AppRestarter);

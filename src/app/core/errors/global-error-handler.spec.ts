@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { Router } from '@angular/router';
@@ -99,7 +99,7 @@ describe('GlobalErrorHandler', () => {
         { provide: AppRestarter, useValue: restarter },
         { provide: CrashReporter, useValue: reporter },
         { provide: BusyMaskService, useValue: busyMask },
-        { provide: ModalController, useValue: modals },
+        { provide: AppModalController, useValue: modals },
         { provide: SESSION_STORAGE, useValue: session },
         { provide: StatePersistence, useValue: persistence },
         { provide: Router, useValue: { url: '/boot' } },

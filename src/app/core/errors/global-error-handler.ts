@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, Injector, ProviderToken, inject } from '@angu
 import { Router } from '@angular/router';
 
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { loadModalController } from '@app/core/overlays/load-modal-controller';
 import { AppRestarter } from '@app/core/navigation/restart-app';
 import { RestartGuard } from '@app/core/navigation/restart-guard';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -118,11 +119,11 @@ export class GlobalErrorHandler implements ErrorHandler {
   private async openDialog(failure: unknown): Promise<void> {
     try {
       // The dialog and its overlay code are loaded with the first failure that shows it.
-      const [{ ModalController }, { CustomErrorHandlerModal }] = await Promise.all([
-        import('@ionic/angular/modal-controller'),
+      const [modals, { CustomErrorHandlerModal }] = await Promise.all([
+        loadModalController(this.injector),
         import('./custom-error-handler.modal'),
       ]);
-      const dialog = await this.get(ModalController).create({
+      const dialog = await modals.create({
         component: CustomErrorHandlerModal,
         componentProps: { error: failure },
         cssClass: 'padded-modal',

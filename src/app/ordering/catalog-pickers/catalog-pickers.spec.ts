@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
@@ -27,7 +27,7 @@ function providers(list: (params: GroupSearchParams) => Observable<CatalogGroup[
     providers: [
       { provide: ApiServiceContract, useValue: { getClassList: list, getTagList: list } },
       { provide: IonModalToken, useValue: modal },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: Store, useValue: { dispatch: (a: unknown) => dispatched.push(a) } },
       {
         provide: I18nService,

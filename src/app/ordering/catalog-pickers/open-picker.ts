@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 /** Shows a picker over a tappable backdrop; answers its `selected`, or undefined without one. */
 export async function openPicker<T>(
-  modals: Pick<ModalController, 'create'>,
+  modals: Pick<AppModalController, 'create'>,
   component: Type<unknown>,
   componentProps: object,
 ): Promise<T | undefined> {

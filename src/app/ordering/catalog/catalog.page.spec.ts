@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
@@ -39,7 +39,7 @@ function setUp(
       },
       { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
       { provide: Store, useValue: { dispatch: (a: unknown) => dispatched.push(a) } },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
       {
         provide: ActivatedRoute,

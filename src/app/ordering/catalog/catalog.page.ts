@@ -11,7 +11,7 @@ import {
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -75,7 +75,7 @@ export function catalogGroups(
 export class CatalogPage implements OnDestroy {
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly nav = inject(NavController);
   private readonly tabs = inject(OrderTabService);
   private readonly options = inject(SystemOptionsService);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -42,7 +42,7 @@ function setUp(detail: () => Promise<OrderLine[]>, options: Record<number, numbe
       }),
       provideMockActions(() => NEVER),
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
+      { provide: AppModalController, useValue: modals },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
       { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
       { provide: ApiServiceContract, useValue: { getMissingOrderItems: () => of([]) } },

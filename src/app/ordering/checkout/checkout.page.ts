@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -69,7 +69,7 @@ export class CheckoutPage implements OrderTab, OnDestroy {
   private readonly orders = inject(OrderService);
   private readonly tabs = inject(OrderTabService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly options = inject(SystemOptionsService);
   private readonly content = viewChild(IonContent);
 

@@ -14,7 +14,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
@@ -76,7 +76,7 @@ import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-
 })
 export class MissingOrderItemsModal implements OnInit, OnDestroy {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   readonly items = input<readonly CatalogItem[]>([]);
   protected readonly listState = signal<ListState>('busy');
   protected readonly list = new ProductListState(

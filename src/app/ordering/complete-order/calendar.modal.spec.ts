@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { AppPopoverController } from '@app/core/overlays/overlay-controllers';
 
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { FakeBackButton } from '@testing/fake-back-button';
@@ -13,7 +13,7 @@ function setUp(selected?: CalendarDate) {
   const popovers = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PopoverController, useValue: popovers },
+      { provide: AppPopoverController, useValue: popovers },
       { provide: Platform, useValue: back.platform },
     ],
   });

@@ -10,7 +10,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { AppPopoverController } from '@app/core/overlays/overlay-controllers';
 
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { CalendarDate } from '@app/core/dates/calendar-date';
@@ -45,7 +45,7 @@ const ISO_DAY = 'yyyy-MM-dd';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarModal {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(AppPopoverController);
   readonly params = input.required<CalendarParams>();
   private readonly datetime = viewChild.required(IonDatetime);
   protected readonly leaving = signal(false);

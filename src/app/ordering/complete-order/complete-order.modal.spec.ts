@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController, AppPopoverController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { OrderHeader } from '@app/core/api/order-records';
@@ -59,8 +58,8 @@ function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ 
         ],
       }),
       { provide: IonModalToken, useValue: modal },
-      { provide: ModalController, useValue: {} },
-      { provide: PopoverController, useValue: popovers },
+      { provide: AppModalController, useValue: {} },
+      { provide: AppPopoverController, useValue: popovers },
       { provide: BusyMaskService, useValue: busy },
       {
         provide: UtilsService,

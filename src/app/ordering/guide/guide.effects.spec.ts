@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { delay, of, throwError } from 'rxjs';
@@ -28,7 +28,7 @@ function setup(getGuideList: () => ReturnType<ApiServiceContract['getGuideList']
       provideStore(appReducers),
       { provide: ApiServiceContract, useValue: { getGuideList: vi.fn(getGuideList) } },
       { provide: AppNavigator, useClass: FakeNavigator },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: BusyMaskService, useValue: { set: vi.fn(() => Promise.resolve()) } },
       { provide: OrderEntryService, useValue: { launch: () => Promise.resolve(true) } },
     ],

@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -91,7 +91,7 @@ export interface CustomerLocationChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomerLocationsModal implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   readonly identityCustomer = input<Customer | null>(null);
   readonly activeCustomer = input<CustomerLocation | null>(null);
   readonly shipToCustomers = input<readonly CustomerLocation[]>([]);

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -57,7 +57,7 @@ function setup(
       },
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: BusyMaskService, useValue: busy },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       {
         provide: ToastController,
         useValue: {

@@ -9,7 +9,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -95,7 +95,7 @@ export class HomePage {
   private readonly busyMask = inject(BusyMaskService);
   private readonly entry = inject(OrderEntryService);
   private readonly orders = inject(OrderService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly toasts = inject(ToastController);
 
   protected readonly busy = signal(true);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -22,7 +22,7 @@ function open(item: CatalogItem | null, options: Record<number, number> = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: modal },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: ExternalBrowser, useValue: browser },
       { provide: BusyMaskService, useValue: busy },
       { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },

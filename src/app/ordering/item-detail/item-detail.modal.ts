@@ -7,7 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { TempZonePipe } from '@app/core/i18n/temp-zone.pipe';
@@ -62,7 +62,7 @@ const SEGMENT_REFRESH_MS = 250;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemDetailModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly browser = inject(ExternalBrowser);
   private readonly mods = inject(ModificationsService);
   readonly item = input<CatalogItem | null | undefined>(null);

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
@@ -39,7 +39,7 @@ function open(answer: (query: string, counted: boolean) => Answer) {
       provideMockStore({ initialState: { guide: initialGuideState } }),
       { provide: ApiServiceContract, useValue: { getItems } },
       { provide: IonModalToken, useValue: modal },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: SystemOptionsService, useValue: { get: () => 0 } },
       { provide: PreferencesService, useValue: { get: () => undefined } },
       { provide: I18nService, useValue: { tempZones: { A: 'All Zones' } } },

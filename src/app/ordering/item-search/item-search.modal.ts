@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -80,7 +80,7 @@ const FOCUS_DELAY_MS = 50;
 })
 export class ItemSearchModal implements OnInit {
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly utils = inject(UtilsService);
   private readonly store = inject(Store);
   private readonly systemOptions = inject(SystemOptionsService);
@@ -137,7 +137,7 @@ export class ItemSearchModal implements OnInit {
    * A dialog that cannot be created releases the lock again.
    */
   static async create(
-    modals: Pick<ModalController, 'create'>,
+    modals: Pick<AppModalController, 'create'>,
     props: ItemSearchProps,
     onResult: (result: ItemSearchResult) => void,
   ): Promise<void> {

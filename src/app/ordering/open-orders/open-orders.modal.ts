@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -63,7 +63,7 @@ import { OpenOrdersResult } from './open-orders-result';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenOrdersModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   protected readonly list = inject(OpenOrdersList);
   private readonly back = viewChild.required(HwBackButtonEaterComponent);
   private leaving = false;

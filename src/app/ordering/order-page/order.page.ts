@@ -16,7 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -168,7 +168,7 @@ export class OrderPage implements OrderPageHandle, OnDestroy {
     const prefix = 'order/' + (this.selectedTab ?? 'guide');
     const navigation = this.injector.get(NavController);
     await ItemSearchModal.create(
-      this.injector.get(ModalController),
+      this.injector.get(AppModalController),
       { ...nav, search },
       (result) => {
         void ProductListPage.load(

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -34,7 +34,7 @@ function setup(
       provideMockStore({ initialState: { order: initialOrderState } }),
       provideMockActions(() => actions$),
       { provide: ApiServiceContract, useValue: api },
-      { provide: ModalController, useValue: { create: vi.fn(() => Promise.resolve(modal)) } },
+      { provide: AppModalController, useValue: { create: vi.fn(() => Promise.resolve(modal)) } },
       { provide: BusyMaskService, useValue: busy },
       {
         provide: UtilsService,

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { loadModalController } from '@app/core/overlays/load-modal-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
@@ -55,7 +55,7 @@ export class OrderService {
 
   private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   private readonly latestDetails = this.store.selectSignal(getOrderLines);
@@ -249,8 +249,11 @@ export class OrderService {
 
   /** Answers once the dialog shows, with the promise of its result. */
   private async showOpenOrders(): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
-    const { OpenOrdersModal } = await import('../open-orders/open-orders.modal');
-    const modal = await this.modals.create({
+    const [{ OpenOrdersModal }, modals] = await Promise.all([
+      import('../open-orders/open-orders.modal'),
+      loadModalController(this.injector),
+    ]);
+    const modal = await modals.create({
       component: OpenOrdersModal,
       cssClass: ['padded-modal', 'with-backdrop'],
       showBackdrop: true,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of } from 'rxjs';
@@ -33,7 +33,7 @@ function page(answer: Answer) {
       { provide: SystemOptionsService, useValue: { get: () => 0 } },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: I18nService, useValue: { loadText: 'Loading...' } },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       {
         provide: ApiServiceContract,
         useValue: {

@@ -16,7 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -73,7 +73,7 @@ const REFRESH_AFTER_LOAD_MS = 250;
 })
 export class ProductListPage implements OnDestroy {
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly store = inject(Store);
   private readonly productList = viewChild(ProductListComponent);
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { ItemDetailModal } from '@app/ordering/item-detail/item-detail.modal';
@@ -9,7 +9,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 export type ItemDetailOpener = (item: CatalogItem | null) => Promise<void>;
 
 function detailOpener(): ItemDetailOpener {
-  const modals = inject(ModalController);
+  const modals = inject(AppModalController);
   const busy = inject(BusyMaskService);
   return async (item) => {
     try {

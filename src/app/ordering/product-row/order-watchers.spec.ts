@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -84,7 +84,7 @@ describe('the item detail opener', () => {
           useValue: { alert: async (...texts: string[]) => void alerts.push(texts) },
         },
         {
-          provide: ModalController,
+          provide: AppModalController,
           useValue: {
             create: async (options: Record<string, unknown>) => {
               created.push(options);

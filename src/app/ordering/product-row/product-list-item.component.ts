@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { cart, warning } from 'ionicons/icons';
 import { Unsubscribable, firstValueFrom } from 'rxjs';
@@ -61,7 +61,7 @@ export class ProductListItemComponent implements OnDestroy {
   private readonly api = inject(ApiServiceContract);
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly loadingSource = inject(ITEM_LOADING_SOURCE);
   private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly exitWatch = inject(OrderExitWatch);

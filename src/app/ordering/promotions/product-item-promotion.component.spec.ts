@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -23,7 +23,7 @@ function setUp(answer: Observable<ItemPromotion>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiServiceContract, useValue: { getItemPromotion: () => answer } },
-      { provide: ModalController, useValue: { create } },
+      { provide: AppModalController, useValue: { create } },
       { provide: BusyMaskService, useValue: busy },
       {
         provide: UtilsService,

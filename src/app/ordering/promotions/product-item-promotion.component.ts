@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { repeat, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -87,7 +87,7 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
 })
 export class ProductItemPromotionComponent {
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   readonly item = input.required<CatalogItem>();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { MaximumPassed, NumberInputComponent } from './number-input.component';
 
@@ -14,7 +14,9 @@ function setUp(inputs: Record<string, unknown>, keypadAnswer?: number) {
       };
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: AppModalController, useValue: modals }],
+  });
   const fixture = TestBed.createComponent(NumberInputComponent);
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);

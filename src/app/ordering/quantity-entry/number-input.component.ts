@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
@@ -184,7 +184,7 @@ function asQuantity(value: unknown): number {
 export class NumberInputComponent {
   static readonly MAX_ORDER_QTY = 9999;
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   protected readonly ios = injectIosMode();
   readonly value = input<unknown>(0);
   readonly minimumValue = input(0);

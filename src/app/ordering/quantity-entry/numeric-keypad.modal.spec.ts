@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
@@ -14,7 +14,7 @@ function setUp(inputs: { maxValue: number; initPrecision: number; initVal: numbe
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: modal },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 2 ? 1 : 0) } },
       { provide: Platform, useValue: back.platform },
     ],

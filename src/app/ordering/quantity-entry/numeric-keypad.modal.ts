@@ -14,7 +14,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
 
@@ -116,7 +116,7 @@ const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
 })
 export class NumericKeypadModal implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly options = inject(SystemOptionsService);
   readonly maxValue = input(0);
   readonly initPrecision = input(2);

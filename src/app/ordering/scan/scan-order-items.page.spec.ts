@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -79,7 +79,7 @@ function setUp(
         },
       },
       {
-        provide: ModalController,
+        provide: AppModalController,
         useValue: {
           create: async ({
             component,

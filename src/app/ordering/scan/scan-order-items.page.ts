@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -67,7 +67,7 @@ export class ScanOrderItemsPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly toasts = inject(ToastController);
   private readonly scanner = inject(BarcodeScanner);
   private readonly tabs = inject(OrderTabService);

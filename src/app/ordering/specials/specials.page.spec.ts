@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -32,7 +32,7 @@ function setUp(
         useValue: { getSpecials: specials, getFeaturedVendors: brands },
       },
       { provide: SystemOptionsService, useValue: { get: () => 1 } },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
       { provide: ActivatedRoute, useValue: { snapshot: { parent: { routeConfig: null } } } },
       {

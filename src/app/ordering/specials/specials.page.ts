@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -54,7 +54,7 @@ function specialsOnly(): ItemSearchParams {
 export class SpecialsPage implements OnDestroy {
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly nav = inject(NavController);
   private readonly tabs = inject(OrderTabService);
   private readonly options = inject(SystemOptionsService);

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 /**
  * Closes the dialog it is made in, once: later requests (a double tap, a back press during the
@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 export class CloseOnce {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private done = false;
 
   get closed(): boolean {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -13,7 +13,7 @@ describe('ItemImageModal', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: IonModalToken, useValue: modal },
-        { provide: ModalController, useValue: {} },
+        { provide: AppModalController, useValue: {} },
         {
           provide: Platform,
           useValue: {

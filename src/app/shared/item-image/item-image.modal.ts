@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { CloseButtonComponent } from '../close-button/close-button.component';
 import { HwBackButtonEaterComponent } from '../hw-back-button-eater/hw-back-button-eater.component';
@@ -60,7 +60,7 @@ export interface ItemImage {
 })
 export class ItemImageModal {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   readonly image = input.required<ItemImage>();
   readonly back = viewChild.required(HwBackButtonEaterComponent);
   private leaving = false;

@@ -91,7 +91,8 @@ export class RootComponent {
 
   /**
    * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
-   * then too, so that neither holds up the first page.
+   * then too, so that neither holds up the first page. The text input's `setBlur` is installed
+   * then as well: its wrapper brings the forms package, which the sign-in pages do without.
    */
   onPageEntered(): void {
     if (this.firstPageEntered) {
@@ -100,6 +101,10 @@ export class RootComponent {
     this.firstPageEntered = true;
     void removeSplashLayer(document);
     void this.crash.start();
+    void import('@app/core/platform/text-input-blur').then(
+      ({ installSetBlur }) => installSetBlur(),
+      () => undefined,
+    );
   }
 
   async signout(): Promise<void> {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -61,7 +61,7 @@ function setup(
     providers: [
       provideMockStore({ initialState: state }),
       { provide: ApiServiceContract, useValue: api },
-      { provide: ModalController, useValue: modals },
+      { provide: AppModalController, useValue: modals },
       { provide: BusyMaskService, useValue: busy },
       {
         provide: UtilsService,

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { language } from 'ionicons/icons';
@@ -84,7 +84,7 @@ export class UserSettingsComponent {
   private readonly api = inject(ApiServiceContract);
   private readonly i18n = inject(I18nService);
   private readonly preferences = inject(PreferencesService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
 

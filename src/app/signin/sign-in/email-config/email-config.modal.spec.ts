@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 
 import { FakeBackButton } from '@testing/fake-back-button';
@@ -11,7 +11,7 @@ function setup(original: string[]) {
   const backButton = new FakeBackButton();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: AppModalController, useValue: { dismiss } },
       { provide: Platform, useValue: { backButton } },
     ],
   });

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 
@@ -47,7 +47,7 @@ import { EmailConfigurationComponent } from './email-configuration.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailConfigModal implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(AppModalController);
   readonly originalEmailList = input<readonly string[]>([]);
   protected readonly emails = signal<string[]>([]);
   protected readonly errorMsg = signal('');

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { EmailConfigModal } from './email-config.modal';
 
@@ -7,7 +7,7 @@ import { EmailConfigModal } from './email-config.modal';
  * closed without one (a tap outside it).
  */
 export async function openEmailConfigModal(
-  modals: ModalController,
+  modals: AppModalController,
   list: readonly string[],
 ): Promise<string[] | undefined> {
   const modal = await modals.create({

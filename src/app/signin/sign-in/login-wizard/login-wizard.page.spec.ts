@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Subject, of, throwError } from 'rxjs';
@@ -32,7 +32,7 @@ function setup(setUserInfo: ApiServiceContract['setUserInfo'], user: User = NEWB
         initialState: { auth: { ...initialAuthState, user }, context: initialContextState },
       }),
       { provide: ApiServiceContract, useValue: { setUserInfo } },
-      { provide: ModalController, useValue: {} },
+      { provide: AppModalController, useValue: {} },
       {
         provide: BusyMaskService,
         useValue: {

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -57,7 +57,7 @@ const SAVE_FAILED = 'Your settings could not be saved. Please try again.';
 export class LoginWizardPage implements ViewWillEnter, ViewDidLeave {
   private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
 

@@ -41,10 +41,21 @@ async function setup(tenant: Tenant, remembered: Record<string, typeof PAT | nul
   const root: HTMLElement = fixture.nativeElement;
   return {
     fixture,
-    form: fixture.componentInstance['loginForm'],
+    form: () => {
+      const page = fixture.componentInstance;
+      return {
+        username: page['username'](),
+        password: page['password'](),
+        remember: page['remember'](),
+      };
+    },
+    type: (field: 'username' | 'password', value: string) =>
+      root
+        .querySelector(`ion-input[name="${field}"]`)
+        ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } })),
     dispatched: () => dispatch.mock.calls.map(([action]) => action as unknown as Action),
     login: () => root.querySelector<HTMLElement & { disabled: boolean }>('ion-button'),
-    password: () => root.querySelector('ion-input[formControlName="password"]'),
+    password: () => root.querySelector('ion-input[name="password"]'),
   };
 }
 
@@ -56,14 +67,20 @@ describe('LoginPage', () => {
     ['nothing remembered', OSTREL, { demo: PAT }, { username: '', password: '', remember: false }],
   ])('fills the form in for %s', async (_, tenant, remembered, expected) => {
     const { form } = await setup(tenant, remembered);
-    expect(form.getRawValue()).toEqual(expect.objectContaining(expected));
+    expect(form()).toEqual(expect.objectContaining(expected));
   });
 
   it('sends the sign-in as typed, blanks and all', async () => {
-    const { form, fixture, dispatched } = await setup(OSTREL);
-    form.setValue({ username: ' pat ', password: ' pw ', remember: true });
+    const { fixture, type, login, dispatched } = await setup(OSTREL);
+    type('username', ' pat ');
+    type('password', ' pw ');
+    fixture.componentInstance['remember'].set(true);
+    fixture.detectChanges();
+    expect(login()?.disabled).toBe(false);
     fixture.componentInstance.submit();
-    expect(dispatched()).toEqual([new LoginBegin(' pat ', ' pw ', true, 'ostrelcompany')]);
+    expect(dispatched()).toEqual(
+      expect.arrayContaining([new LoginBegin(' pat ', ' pw ', true, 'ostrelcompany')]),
+    );
   });
 
   it('keeps Login disabled on an empty form, while Enter in the password still submits', async () => {

@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
@@ -29,12 +36,9 @@ const DEMO_DATABASE = 'demo';
 @Component({
   selector: 'page-login',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    IonCheckbox,
     IonButton,
     DebugMenuComponent,
     TenantFabComponent,
@@ -43,6 +47,9 @@ const DEMO_DATABASE = 'demo';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The input and checkbox are Ionic's elements without their Angular wrappers: those bring the
+  // whole forms package into the start, and this page binds the values itself.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage implements ViewDidEnter, ViewWillLeave {
   private readonly store = inject(Store);
@@ -53,15 +60,16 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   protected readonly error = this.store.selectSignal(getAuthError);
   private readonly busy = this.store.selectSignal(getAuthBusy);
   protected readonly logo = signal<string | null>(null);
-  protected readonly loginForm = inject(NonNullableFormBuilder).group({
-    username: ['', Validators.required],
-    password: ['', Validators.required],
-    remember: [false],
-  });
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly remember = signal(false);
+  protected readonly incomplete = computed(() => !this.username() || !this.password());
   private tenant: Tenant | null = null;
   private busyWatch: Subscription | undefined;
 
   constructor() {
+    defineInput();
+    defineCheckbox();
     void this.busyMask.hide();
     this.store
       .select(getCurrentTenant)
@@ -85,12 +93,18 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
     if (!this.tenant || this.busy()) {
       return;
     }
-    const { username, password, remember } = this.loginForm.getRawValue();
-    this.store.dispatch(new LoginBegin(username, password, remember, this.tenant.id));
+    this.store.dispatch(
+      new LoginBegin(this.username(), this.password(), this.remember(), this.tenant.id),
+    );
   }
 
-  clearError(): void {
+  typed(field: 'username' | 'password', event: Event): void {
+    this[field].set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
     this.store.dispatch(new SetAuthError(''));
+  }
+
+  rememberChanged(event: Event): void {
+    this.remember.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   forgetPassword(): void {
@@ -105,11 +119,9 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
       .pipe(take(1))
       .subscribe((remembered) => {
         const demo = tenant.database === DEMO_DATABASE ? BUILD_SETTINGS.demoLogin : null;
-        this.loginForm.setValue({
-          username: remembered?.username ?? demo?.username ?? '',
-          password: remembered?.password ?? demo?.password ?? '',
-          remember: remembered !== null,
-        });
+        this.username.set(remembered?.username ?? demo?.username ?? '');
+        this.password.set(remembered?.password ?? demo?.password ?? '');
+        this.remember.set(remembered !== null);
       });
   }
 }
