@@ -169,7 +169,7 @@ describe('BootPage', () => {
     });
     history.replaceState(null, '');
     const fixture = TestBed.createComponent(BootPage);
-    const spinners = () => fixture.nativeElement.querySelectorAll('ion-spinner').length;
+    const spinners = () => fixture.nativeElement.querySelectorAll('[role="progressbar"]').length;
     fixture.componentInstance.ionViewWillEnter();
     await vi.waitFor(() => {
       fixture.detectChanges();

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { brandedPin } from '@app/core/branded-app';
@@ -24,10 +23,16 @@ import { EarlyTenantLookup } from './early-tenant-lookup';
  */
 @Component({
   selector: 'page-boot',
-  imports: [IonContent, IonSpinner],
+  imports: [IonContent],
   template: `<ion-content data-page="boot">
     @if (lookingUp()) {
-      <div class="waiting"><ion-spinner name="crescent"></ion-spinner></div>
+      <!-- Ionic's "crescent" spinner drawn with plain SVG: the spinner element's code for every
+           kind of spinner would otherwise be part of every start. -->
+      <div class="waiting">
+        <span class="crescent" role="progressbar" aria-label="Loading">
+          <svg viewBox="0 0 64 64"><circle transform="translate(32,32)" r="26"></circle></svg>
+        </span>
+      </div>
     }
   </ion-content>`,
   styles: `
@@ -36,6 +41,33 @@ import { EarlyTenantLookup } from './early-tenant-lookup';
       align-items: center;
       justify-content: center;
       height: 100%;
+    }
+    .crescent {
+      display: inline-block;
+      position: relative;
+      width: 28px;
+      height: 28px;
+      user-select: none;
+    }
+    svg {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      transform-origin: center;
+      animation: spinner-rotate 750ms linear infinite;
+    }
+    circle {
+      fill: transparent;
+      stroke: currentColor;
+      stroke-width: 4px;
+      stroke-dasharray: 128px;
+      stroke-dashoffset: 82px;
+    }
+    @keyframes spinner-rotate {
+      100% {
+        transform: rotate(360deg);
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
