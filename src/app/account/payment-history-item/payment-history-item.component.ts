@@ -16,9 +16,7 @@ import { UsdPipe } from '@app/shared/formatting/usd.pipe';
   template: `
     <div class="upper">
       <span>{{ texts.paid | localize: (payment().completed | dateText: 'MM/dd/yyyy') }}</span>
-      <span class="end amount">{{
-        payment().amount ?? 0 | usd
-      }}</span>
+      <span class="end amount">{{ payment().amount ?? 0 | usd }}</span>
     </div>
     <div class="lower">
       <span>{{ texts.ship | localize: (payment().invoiceDate | dateText: 'MM/dd/yyyy') }}</span>

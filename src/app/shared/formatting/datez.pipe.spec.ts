@@ -44,7 +44,13 @@ describe('datez', () => {
   // The text Angular's date pipe printed for the patterns the app uses, in zones either side of UTC,
   // half-hour ones, before and after a daylight-saving change, noon and midnight.
   const patterns = [PATTERN, 'MMMM d, y, h:mm a'];
-  const zones = ['America/New_York', 'America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Auckland', 'UTC'];
+  const zones = [
+    'America/New_York',
+    'America/Los_Angeles',
+    'Asia/Kolkata',
+    'Pacific/Auckland',
+    'UTC',
+  ];
   const instants = [
     '2026-01-15T20:30:00Z',
     '2026-03-08T06:59:00Z',

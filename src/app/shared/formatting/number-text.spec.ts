@@ -8,17 +8,59 @@ import { UsdPipe } from './usd.pipe';
 // Halves that binary floating point cannot hold, negatives, values that round to zero, long
 // fractions, big amounts with grouping, exponent forms and the infinities.
 const NUMBERS = [
-  0, -0, 1, -1, 0.5, 1.5, 2.5, -2.5, 1.005, 2.675, 1.045, 0.125, -0.125, 1.0049999, 0.994, 0.995,
-  -0.995, 9.995, 99.995, 0.001, -0.001, -0.004, -0.005, 0.0005, 0.00005, 0.3 - 0.1, 0.1 + 0.2,
-  12.3456789, 1234.5, -1234.5, 1234567.891, 99999999.999, -99999999.995, 123456789012.345,
-  9007199254740991, 1e15 + 0.3, 1e20, 1e21, 1.5e-7, 5e-7, -5e-7, 1.23e-10, Infinity, -Infinity,
+  0,
+  -0,
+  1,
+  -1,
+  0.5,
+  1.5,
+  2.5,
+  -2.5,
+  1.005,
+  2.675,
+  1.045,
+  0.125,
+  -0.125,
+  1.0049999,
+  0.994,
+  0.995,
+  -0.995,
+  9.995,
+  99.995,
+  0.001,
+  -0.001,
+  -0.004,
+  -0.005,
+  0.0005,
+  0.00005,
+  0.3 - 0.1,
+  0.1 + 0.2,
+  12.3456789,
+  1234.5,
+  -1234.5,
+  1234567.891,
+  99999999.999,
+  -99999999.995,
+  123456789012.345,
+  9007199254740991,
+  1e15 + 0.3,
+  1e20,
+  1e21,
+  1.5e-7,
+  5e-7,
+  -5e-7,
+  1.23e-10,
+  Infinity,
+  -Infinity,
 ];
 const DIGITS = ['1.2-2', '1.2-4', '1.0-0', '1.0-3', '1.3-3', '2.1-1', '4.0-2', '1.1', '.2-2', '1.'];
 
 describe('number formatting', () => {
   it.each(DIGITS)('dollars print as Angular printed them with %s', (digits) => {
     for (const value of NUMBERS) {
-      expect(usdText(value, digits), `${value}`).toBe(formatCurrency(value, 'en-US', '$', 'USD', digits));
+      expect(usdText(value, digits), `${value}`).toBe(
+        formatCurrency(value, 'en-US', '$', 'USD', digits),
+      );
     }
   });
 

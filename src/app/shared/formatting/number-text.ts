@@ -34,12 +34,18 @@ export function parseDigitsInfo(digitsInfo: string, defaults: DigitsInfo): Digit
     throw new Error(`${digitsInfo} is not a valid digit info: more than ${MAX_DIGITS} digits`);
   }
   if (minFrac > maxFrac) {
-    throw new Error(`${digitsInfo}: more fraction digits at least (${minFrac}) than at most (${maxFrac})`);
+    throw new Error(
+      `${digitsInfo}: more fraction digits at least (${minFrac}) than at most (${maxFrac})`,
+    );
   }
   return { minInt, minFrac, maxFrac };
 }
 
-function formatterFor(style: NumberStyle, digitsInfo: string, defaults: DigitsInfo): Intl.NumberFormat {
+function formatterFor(
+  style: NumberStyle,
+  digitsInfo: string,
+  defaults: DigitsInfo,
+): Intl.NumberFormat {
   const key = `${style} ${digitsInfo}`;
   let formatter = formatters.get(key);
   if (!formatter) {
@@ -92,8 +98,16 @@ export function decimalText(
     : formatWith(formatterFor('decimal', digitsInfo, DECIMAL_DEFAULTS), amount);
 }
 
+/** An amount in US dollars with the dollar sign and digit grouping, two decimals unless told. */
+export function formatUsd(amount: number, digitsInfo = '1.2-2'): string {
+  return formatWith(formatterFor('usd', digitsInfo, USD_DEFAULTS), amount);
+}
+
 /** US dollars with the dollar sign and digit grouping, two decimals unless told; null for none. */
-export function usdText(value: number | string | null | undefined, digitsInfo = '1.2-2'): string | null {
+export function usdText(
+  value: number | string | null | undefined,
+  digitsInfo = '1.2-2',
+): string | null {
   const amount = toNumber(value);
-  return amount === null ? null : formatWith(formatterFor('usd', digitsInfo, USD_DEFAULTS), amount);
+  return amount === null ? null : formatUsd(amount, digitsInfo);
 }
