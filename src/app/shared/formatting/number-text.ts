@@ -1,5 +1,5 @@
 /** How many digits a number shows, as in '1.2-4': minimum integer digits, then fraction min-max. */
-export interface DigitsInfo {
+interface DigitsInfo {
   readonly minInt: number;
   readonly minFrac: number;
   readonly maxFrac: number;
@@ -16,7 +16,7 @@ const LOCALE = 'en-US';
 const formatters = new Map<string, Intl.NumberFormat>();
 
 /** Reads '1.2-4'; a part left out keeps the default, a minimum above the default maximum lifts it. */
-export function parseDigitsInfo(digitsInfo: string, defaults: DigitsInfo): DigitsInfo {
+function parseDigitsInfo(digitsInfo: string, defaults: DigitsInfo): DigitsInfo {
   const parts = DIGITS_INFO.exec(digitsInfo);
   if (!parts) {
     throw new Error(`${digitsInfo} is not a valid digit info`);
