@@ -1,13 +1,8 @@
-const USD = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+import { formatUsd } from '@app/shared/formatting/number-text';
 
 /** US dollars with the sign, digit grouping and two decimals; a missing amount is $0.00. */
 export function dollars(amount: unknown): string {
-  return USD.format(numberOr0(amount));
+  return formatUsd(numberOr0(amount));
 }
 
 export function numberOr0(value: unknown): number {

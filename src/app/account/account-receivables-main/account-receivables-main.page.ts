@@ -1,4 +1,3 @@
-import { CurrencyPipe, UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,7 +33,9 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getLocation } from '@app/store/context/context.selectors';
 
-import { DateTextPipe } from '../display/date-text.pipe';
+import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UpperPipe } from '@app/shared/formatting/upper.pipe';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import {
   ReceivablesHelper,
@@ -66,8 +67,8 @@ import { ReceivablesLoader } from './receivables-loader';
     IonIcon,
     IonItem,
     IonBadge,
-    CurrencyPipe,
-    UpperCasePipe,
+    UsdPipe,
+    UpperPipe,
     DateTextPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,

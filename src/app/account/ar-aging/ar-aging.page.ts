@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +15,7 @@ import { ArSummary } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { AgingRow, agingRows } from '../receivables/receivables-helper';
@@ -41,7 +41,7 @@ export interface ArAgingState {
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    CurrencyPipe,
+    UsdPipe,
     LoadingMaskComponent,
   ],
   templateUrl: './ar-aging.page.html',

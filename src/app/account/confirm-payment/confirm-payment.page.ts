@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +23,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 import { getIdentity } from '@app/store/context/context.selectors';
 import { PaymentMade } from '@app/store/core/core.actions';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
@@ -48,7 +48,7 @@ import { buildConfirmation } from './confirmation-lists';
     IonCardHeader,
     IonCardContent,
     IonSpinner,
-    CurrencyPipe,
+    UsdPipe,
     LocalizePipe,
     CloseButtonComponent,
     SeeAllButtonComponent,

@@ -1,7 +1,4 @@
-import { CalendarDate } from '@app/core/dates/calendar-date';
-
 import { AbsPipe } from './abs.pipe';
-import { dateText } from './date-text.pipe';
 import { EntriesPipe } from './entries.pipe';
 import { ReversePipe } from './reverse.pipe';
 
@@ -29,15 +26,5 @@ describe('account display transforms', () => {
       'PPD',
     ]);
     expect(new EntriesPipe().transform({})).toEqual([]);
-  });
-
-  it.each<[unknown, string]>([
-    [new CalendarDate(2026, 2, 5), '03/05/2026'],
-    [new Date(2026, 11, 24, 15, 30), '12/24/2026'],
-    [null, ''],
-    [undefined, ''],
-    ['2026-03-05', ''],
-  ])('dateText(%s) is "%s"', (value, text) => {
-    expect(dateText(value, 'MM/dd/yyyy')).toBe(text);
   });
 });

@@ -3,7 +3,6 @@ import {
   CdkVirtualScrollViewport,
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,6 +21,7 @@ import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { RowHeightScrollStrategy } from '@app/ordering/product-list/row-height-scroll-strategy';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
+import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 
 import { dollars, numberOr0 } from '../money';
 import { optionOn } from '../option-reads';
@@ -58,7 +58,7 @@ const orNA = (value: unknown): string =>
 @Component({
   selector: 'page-invoice-details',
   imports: [
-    DecimalPipe,
+    DecimalTextPipe,
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     IonContent,

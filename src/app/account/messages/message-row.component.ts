@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { Message } from '@app/core/api/account-records';
-import { DatezPipe } from '@app/ordering/open-orders/datez.pipe';
+import { DatezPipe } from '@app/shared/formatting/datez.pipe';
 
 /** A message of the list: subject, when it was posted in the user's zone, a forward arrow. */
 @Component({

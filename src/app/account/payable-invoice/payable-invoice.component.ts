@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,7 +12,8 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { AbsPipe } from '../display/abs.pipe';
-import { DateTextPipe } from '../display/date-text.pipe';
+import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 /**
  * One invoice or credit with its amount, dates and controls. The controls stop their taps, so a
@@ -21,7 +21,7 @@ import { DateTextPipe } from '../display/date-text.pipe';
  */
 @Component({
   selector: 'app-payable-invoice',
-  imports: [IonButton, IonCheckbox, IonIcon, CurrencyPipe, AbsPipe, DateTextPipe, LocalizePipe],
+  imports: [IonButton, IonCheckbox, IonIcon, UsdPipe, AbsPipe, DateTextPipe, LocalizePipe],
   templateUrl: './payable-invoice.component.html',
   styleUrl: './payable-invoice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
@@ -7,18 +6,17 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
-import { DateTextPipe } from '../display/date-text.pipe';
+import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 /** One payment of the history; deductions keep their minus sign. */
 @Component({
   selector: 'app-payment-history-item',
-  imports: [CurrencyPipe, DateTextPipe, LocalizePipe],
+  imports: [UsdPipe, DateTextPipe, LocalizePipe],
   template: `
     <div class="upper">
       <span>{{ texts.paid | localize: (payment().completed | dateText: 'MM/dd/yyyy') }}</span>
-      <span class="end amount">{{
-        payment().amount ?? 0 | currency: 'USD' : 'symbol' : '1.2-2'
-      }}</span>
+      <span class="end amount">{{ payment().amount ?? 0 | usd }}</span>
     </div>
     <div class="lower">
       <span>{{ texts.ship | localize: (payment().invoiceDate | dateText: 'MM/dd/yyyy') }}</span>

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -31,6 +30,7 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { optionOn } from '../option-reads';
@@ -56,7 +56,7 @@ import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
     IonSegmentButton,
     IonLabel,
     IonItem,
-    CurrencyPipe,
+    UsdPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
     PayableInvoiceComponent,

@@ -1,7 +1,7 @@
 import { ArEntry } from '@app/core/api/account-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
-import { dateText } from '../display/date-text.pipe';
+import { dateText } from '@app/shared/formatting/date-text.pipe';
 import { dollarText } from '../money/dollars';
 import { toCents } from '../money/cents';
 import { CREDIT_MEMO_REF } from './receivables-helper';

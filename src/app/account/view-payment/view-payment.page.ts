@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +25,8 @@ import { injectNavState } from '@app/core/navigation/nav-state';
 
 import { ViewPaymentState } from '../confirm-payment/confirm-payment-state';
 import { AbsPipe } from '../display/abs.pipe';
-import { DateTextPipe } from '../display/date-text.pipe';
+import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { paymentDetailsView } from './payment-details';
 
@@ -50,7 +50,7 @@ import { paymentDetailsView } from './payment-details';
     IonText,
     IonButton,
     IonIcon,
-    CurrencyPipe,
+    UsdPipe,
     LocalizePipe,
     AbsPipe,
     DateTextPipe,

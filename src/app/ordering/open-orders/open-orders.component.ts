@@ -1,4 +1,3 @@
-import { CurrencyPipe, DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,12 +13,14 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
 import { OrderListEntry } from '@app/core/api/order-records';
-import { CalendarDate } from '@app/core/dates/calendar-date';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
-import { DatezPipe } from './datez.pipe';
+import { DatezPipe } from '@app/shared/formatting/datez.pipe';
+import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
+import { UpperPipe } from '@app/shared/formatting/upper.pipe';
 
 const SHRINK_ABOVE = 9_999_999;
 
@@ -42,9 +43,9 @@ export function shrink(total: number | null | undefined): 'shrink' | '' {
     IonIcon,
     IonSpinner,
     ProductListEmptyComponent,
-    CurrencyPipe,
-    DatePipe,
-    UpperCasePipe,
+    UsdPipe,
+    DateTextPipe,
+    UpperPipe,
     DatezPipe,
   ],
   templateUrl: './open-orders.component.html',
@@ -75,10 +76,5 @@ export class OpenOrdersComponent {
 
   placeOrder(): void {
     this.selectOrder.emit(null);
-  }
-
-  /** The invoice date at local midnight of that day. */
-  protected dayOf(date: CalendarDate | null | undefined): Date | null {
-    return date instanceof CalendarDate && date.isValid() ? date.toDate() : null;
   }
 }
