@@ -1,4 +1,21 @@
-import { Directive, ElementRef, afterRenderEffect, inject, input, model } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Signal,
+  WritableSignal,
+  afterRenderEffect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+
+/** A field that keeps its own status, so that it outlives the element drawing it. */
+export interface FieldState {
+  /** Valid, invalid, or null for a locked field, which is not checked. */
+  readonly status: Signal<boolean | null>;
+  readonly touched: WritableSignal<boolean>;
+  readonly dirty: WritableSignal<boolean>;
+}
 
 const STATUS_CLASSES = [
   'ion-valid',
@@ -10,39 +27,59 @@ const STATUS_CLASSES = [
 ];
 
 /**
- * Puts the status classes Ionic's inputs draw with (highlight colour, red label and border of a
+ * Puts the status classes Ionic's fields draw with (highlight colour; red label and border of a
  * touched wrong entry) on an Ionic field and its item, as Ionic does for a forms-bound field:
- * the fields keep their looks without the forms package.
+ * the fields keep their looks without the forms package. Given only a validity, the element
+ * keeps touched and entered itself.
  */
 @Directive({
   selector: '[appFieldStatus]',
   host: {
-    '(ionBlur)': 'fieldTouched.set(true)',
-    '(ionInput)': 'fieldDirty.set(true)',
-    '(ionChange)': 'fieldDirty.set(true)',
+    '(ionBlur)': 'state().touched.set(true)',
+    '(ionInput)': 'state().dirty.set(true)',
+    '(ionChange)': 'state().dirty.set(true)',
   },
 })
 export class FieldStatusDirective {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  /** Whether the entry passes its checks; null for a locked field, which is not checked. */
-  readonly appFieldStatus = input<boolean | null | ''>(true);
-  /** Left out, the field keeps them itself; bound, they outlive the element. */
-  readonly fieldTouched = model(false);
-  readonly fieldDirty = model(false);
+  readonly appFieldStatus = input<boolean | null | '' | FieldState>(true);
+  private readonly own = {
+    touched: signal(false),
+    dirty: signal(false),
+  };
 
   constructor() {
     afterRenderEffect(() => this.paint(this.classes()));
   }
 
+  protected state(): Omit<FieldState, 'status'> {
+    return this.field() ?? this.own;
+  }
+
+  private field(): FieldState | null {
+    const given = this.appFieldStatus();
+    return typeof given === 'object' ? given : null;
+  }
+
+  private validity(): boolean | null {
+    const given = this.appFieldStatus();
+    if (typeof given === 'object' && given !== null) {
+      return given.status();
+    }
+    // Written bare, the attribute stands for a field without checks.
+    return given === '' ? true : given;
+  }
+
   private classes(): string[] {
-    const valid = this.appFieldStatus();
+    const valid = this.validity();
+    const { touched, dirty } = this.state();
     const classes = [
-      this.fieldTouched() ? 'ion-touched' : 'ion-untouched',
-      this.fieldDirty() ? 'ion-dirty' : 'ion-pristine',
+      touched() ? 'ion-touched' : 'ion-untouched',
+      dirty() ? 'ion-dirty' : 'ion-pristine',
     ];
     if (valid !== null) {
-      classes.unshift(valid === false ? 'ion-invalid' : 'ion-valid');
+      classes.unshift(valid ? 'ion-valid' : 'ion-invalid');
     }
     return classes;
   }
