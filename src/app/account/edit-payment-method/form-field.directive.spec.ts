@@ -80,6 +80,8 @@ describe('FormFieldDirective', () => {
     expect(classesOf(input)).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']);
     await send('ion-input', 'ionBlur');
     await send('ion-input', 'ionInput', { value: '1' });
+    // Ionic's input wrapper redraws the classes a frame after each entry.
+    await new Promise((done) => requestAnimationFrame(done));
     expect(classesOf(input)).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
     expect(classesOf(input.closest('ion-item') as Element)).toEqual(classesOf(input));
     host.month.disabled.set(true);

@@ -17,20 +17,16 @@ export interface FieldState {
   readonly dirty: WritableSignal<boolean>;
 }
 
-const STATUS_CLASSES = [
-  'ion-valid',
-  'ion-invalid',
-  'ion-touched',
-  'ion-untouched',
-  'ion-dirty',
-  'ion-pristine',
-];
+const STATES = ['valid', 'invalid', 'touched', 'untouched', 'dirty', 'pristine'];
+const NG_CLASSES = STATES.map((state) => `ng-${state}`);
+const ION_CLASSES = STATES.map((state) => `ion-${state}`);
 
 /**
  * Puts the status classes Ionic's fields draw with (highlight colour; red label and border of a
- * touched wrong entry) on an Ionic field and its item, as Ionic does for a forms-bound field:
- * the fields keep their looks without the forms package. Given only a validity, the element
- * keeps touched and entered itself.
+ * touched wrong entry) on an Ionic field and its item, as they are for a forms-bound field: the
+ * fields keep their looks without the forms package. Ionic's own field wrappers copy the
+ * field's ng- classes to these after each entry and blur, so the ng- classes are kept as well.
+ * Given only a validity, the element keeps touched and entered itself.
  */
 @Directive({
   selector: '[appFieldStatus]',
@@ -50,7 +46,7 @@ export class FieldStatusDirective {
   };
 
   constructor() {
-    afterRenderEffect(() => this.paint(this.classes()));
+    afterRenderEffect(() => this.paint(this.states()));
   }
 
   protected state(): Omit<FieldState, 'status'> {
@@ -71,24 +67,33 @@ export class FieldStatusDirective {
     return given === '' ? true : given;
   }
 
-  private classes(): string[] {
+  private states(): string[] {
     const valid = this.validity();
     const { touched, dirty } = this.state();
-    const classes = [
-      touched() ? 'ion-touched' : 'ion-untouched',
-      dirty() ? 'ion-dirty' : 'ion-pristine',
-    ];
+    const states = [touched() ? 'touched' : 'untouched', dirty() ? 'dirty' : 'pristine'];
     if (valid !== null) {
-      classes.unshift(valid ? 'ion-valid' : 'ion-invalid');
+      states.unshift(valid ? 'valid' : 'invalid');
     }
-    return classes;
+    return states;
   }
 
-  private paint(classes: string[]): void {
+  private paint(states: string[]): void {
     const element = this.host.nativeElement;
-    for (const target of [element, element.closest('ion-item')]) {
-      target?.classList.remove(...STATUS_CLASSES);
-      target?.classList.add(...classes);
+    const ion = states.map((state) => `ion-${state}`);
+    element.classList.remove(...NG_CLASSES, ...ION_CLASSES);
+    element.classList.add(...states.map((state) => `ng-${state}`), ...ion);
+    const item = element.closest('ion-item');
+    if (item) {
+      item.classList.remove(...ION_CLASSES);
+      item.classList.add(...ion);
+      // As Ionic marks it: once a value is shown, never taken off.
+      if (hasValue(element)) {
+        item.classList.add('item-has-value');
+      }
     }
   }
+}
+
+function hasValue(element: HTMLElement & { value?: unknown }): boolean {
+  return element.value !== null && element.value !== undefined && String(element.value).length > 0;
 }
