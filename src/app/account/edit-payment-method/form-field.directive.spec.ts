@@ -6,6 +6,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { nextFrame, statusClassesOf } from '@testing/field-status';
+
 import { FormField } from './form-field';
 import { FormFieldDirective } from './form-field.directive';
 import { cleanZip } from './payment-method-form';
@@ -53,11 +55,6 @@ async function setup() {
   return { fixture, host: fixture.componentInstance, el, send };
 }
 
-const classesOf = (element: Element) =>
-  [...element.classList]
-    .filter((name) => /^ion-(valid|invalid|touched|untouched|dirty|pristine)$/.test(name))
-    .sort();
-
 describe('FormFieldDirective', () => {
   it('shows the value, takes entries and shows a cleaned entry as kept', async () => {
     const { host, el, send } = await setup();
@@ -77,16 +74,15 @@ describe('FormFieldDirective', () => {
   it('draws the status on the field and its item; a locked field is neither', async () => {
     const { fixture, host, el, send } = await setup();
     const input = el('ion-input');
-    expect(classesOf(input)).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']);
+    expect(statusClassesOf(input)).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']);
     await send('ion-input', 'ionBlur');
     await send('ion-input', 'ionInput', { value: '1' });
-    // Ionic's input wrapper redraws the classes a frame after each entry.
-    await new Promise((done) => requestAnimationFrame(done));
-    expect(classesOf(input)).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
-    expect(classesOf(input.closest('ion-item') as Element)).toEqual(classesOf(input));
+    await nextFrame();
+    expect(statusClassesOf(input)).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
+    expect(statusClassesOf(input.closest('ion-item') as Element)).toEqual(statusClassesOf(input));
     host.month.disabled.set(true);
     fixture.detectChanges();
     expect(el('ion-select').disabled).toBe(true);
-    expect(classesOf(el('ion-select'))).toEqual(['ion-pristine', 'ion-untouched']);
+    expect(statusClassesOf(el('ion-select'))).toEqual(['ion-pristine', 'ion-untouched']);
   });
 });

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
+import { nextFrame, statusClassesOf } from '@testing/field-status';
+
 import { FieldStatusDirective } from './field-status.directive';
 
 @Component({
@@ -17,25 +19,19 @@ class HostComponent {
   readonly checked = signal<boolean | null>(false);
 }
 
-const statusOf = (element: Element) =>
-  [...element.classList]
-    .filter((name) => /^ion-(valid|invalid|touched|untouched|dirty|pristine)$/.test(name))
-    .sort();
-
 describe('FieldStatusDirective', () => {
   it('draws a field without checks as valid, and keeps touched and entered itself', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const [plain] = fixture.nativeElement.querySelectorAll('ion-input');
-    expect(statusOf(plain)).toEqual(['ion-pristine', 'ion-untouched', 'ion-valid']);
+    expect(statusClassesOf(plain)).toEqual(['ion-pristine', 'ion-untouched', 'ion-valid']);
     plain.value = 'x';
     plain.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
     plain.dispatchEvent(new CustomEvent('ionBlur'));
     await fixture.whenStable();
-    // Ionic's input wrapper redraws the classes a frame after each entry.
-    await new Promise((done) => requestAnimationFrame(done));
-    expect(statusOf(plain)).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
-    expect(statusOf(plain.closest('ion-item'))).toEqual(statusOf(plain));
+    await nextFrame();
+    expect(statusClassesOf(plain)).toEqual(['ion-dirty', 'ion-touched', 'ion-valid']);
+    expect(statusClassesOf(plain.closest('ion-item'))).toEqual(statusClassesOf(plain));
     expect(plain.closest('ion-item').classList).toContain('item-has-value');
   });
 
@@ -49,6 +45,6 @@ describe('FieldStatusDirective', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const [, field] = fixture.nativeElement.querySelectorAll('ion-input');
-    expect(statusOf(field)).toEqual(classes);
+    expect(statusClassesOf(field)).toEqual(classes);
   });
 });
