@@ -86,20 +86,22 @@ describe('EditPaymentMethodModal', () => {
   ])('%s is read-only: %s', (_, method, identity, online, readOnly) => {
     const { view } = setup(method, { identity, online });
     expect(view.noEdit).toBe(readOnly);
-    expect(view.form.controls.contact.disabled).toBe(readOnly);
-    expect(view.form.controls.cc.controls.number.disabled).toBe(true);
+    const { contact, cc } = view.form;
+    expect([contact.fname.disabled(), contact.lname.disabled()]).toEqual([readOnly, readOnly]);
+    expect(cc.number.disabled()).toBe(true);
   });
 
   it('Save waits for a change and goes off again when it is undone; the past year stays', () => {
     const { view } = setup(STORED);
-    expect(view.form.controls.cc.controls.expYear.value).toBe(2021);
+    const { billTo } = view.form;
+    expect(view.form.cc.expYear.value()).toBe(2021);
     expect(view.canSave()).toBe(false);
-    view.form.controls.billTo.controls.bcity.setValue('Dallas');
+    billTo.bcity.enter('Dallas');
     expect(view.canSave()).toBe(true);
-    view.form.controls.billTo.controls.bcity.setValue('Austin');
+    billTo.bcity.enter('Austin');
     expect(view.canSave()).toBe(false);
-    view.form.controls.billTo.controls.bzip.setValue('ab-12 345');
-    expect(view.form.controls.billTo.controls.bzip.value).toBe('AB12345');
+    billTo.bzip.enter('ab-12 345');
+    expect(billTo.bzip.value()).toBe('AB12345');
     expect(view.canSave()).toBe(true);
   });
 
@@ -141,12 +143,24 @@ describe('EditPaymentMethodModal', () => {
     const { editor, view, utils, dispatched, closed } = setup(null, {
       api: { makePaymentMethod: answer },
     });
-    view.form.patchValue({
-      contact: { fname: 'Maria', lname: 'Lopez' },
-      gen: { name: 'Card', type: 1 },
-      cc: { number: '4111111111111111', expMonth: 4, expYear: 2031, cvc: '123' },
-      billTo: { bcompany: 'B', baddr1: 'A', bcity: 'C', bstate: 'TX', bzip: '78701' },
-    });
+    const { contact, gen, cc, billTo } = view.form;
+    for (const [field, value] of [
+      [contact.fname, 'Maria'],
+      [contact.lname, 'Lopez'],
+      [gen.name, 'Card'],
+      [cc.number, '4111111111111111'],
+      [cc.cvc, '123'],
+      [billTo.bcompany, 'B'],
+      [billTo.baddr1, 'A'],
+      [billTo.bcity, 'C'],
+      [billTo.bstate, 'TX'],
+      [billTo.bzip, '78701'],
+    ] as const) {
+      field.enter(value);
+    }
+    gen.type.enter(1);
+    cc.expMonth.enter(4);
+    cc.expYear.enter(2031);
     expect(view.canSave()).toBe(true);
     await editor.save();
     expect(utils.alerts).toEqual(told);
@@ -154,14 +168,14 @@ describe('EditPaymentMethodModal', () => {
     expect(JSON.stringify(dispatched)).not.toContain('4111');
     expect(closed).toEqual([]);
     expect(view.canSave()).toBe(true);
-    expect(view.form.controls.cc.controls.number.value).toBe('4111111111111111');
+    expect(view.form.cc.number.value()).toBe('4111111111111111');
   });
 
   it('an empty answer to an edit keeps the change to save again', async () => {
     const { editor, view, dispatched, closed } = setup(STORED, {
       api: { editPaymentMethod: () => of(null as unknown as PaymentMethod) },
     });
-    view.form.controls.billTo.controls.bcity.setValue('Dallas');
+    view.form.billTo.bcity.enter('Dallas');
     await editor.save();
     expect(dispatched).toEqual([new ReportAppError(new UnreadableAnswer('payment method'))]);
     expect(closed).toEqual([]);

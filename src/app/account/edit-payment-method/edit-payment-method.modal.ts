@@ -3,15 +3,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -52,14 +49,16 @@ import { EntriesPipe } from '../display/entries.pipe';
 import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
 import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
 import { MethodFields, methodFields } from './method-fields';
+import { disableGroup } from './form-field';
+import { FormFieldDirective } from './form-field.directive';
 import {
-  ChangeTracker,
-  TRACKED_FIELDS,
+  MethodForm,
   buildMethodForm,
+  changedFieldCount,
   changedMethodBody,
-  cleanZip,
   expiryYears,
   methodFormValid,
+  methodValues,
   newMethodBody,
   savedValues,
 } from './payment-method-form';
@@ -71,7 +70,6 @@ import {
 @Component({
   selector: 'modal-edit-payment-method',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,6 +86,7 @@ import {
     IonSelect,
     IonSelectOption,
     IonCheckbox,
+    FormFieldDirective,
     CloseButtonComponent,
     EntriesPipe,
     NgTemplateOutlet,
@@ -102,7 +101,6 @@ export class EditPaymentMethodModal implements OnInit {
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
   private readonly utils = inject(UtilsService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly defaults = inject(DefaultMethodSwitch);
   private readonly readOnlyMods = inject(ModificationsService).hasOnline(
     READ_ONLY_METHODS_MODIFICATION,
@@ -117,11 +115,17 @@ export class EditPaymentMethodModal implements OnInit {
   protected editing = false;
   protected noEdit = false;
   protected years: number[] = [];
-  protected form = buildMethodForm({ method: null, allowCC: true, allowACH: true });
+  /** Rebuilt once the method to edit is known; what reads it follows. */
+  private readonly built = signal(buildMethodForm({ method: null, allowCC: true, allowACH: true }));
   protected fields: MethodFields = methodFields(this.form, this.texts);
-  protected readonly type = signal<number | null>(null);
-  protected readonly valid = signal(false);
-  protected readonly changed = signal(0);
+  protected readonly type = computed(() => this.form.gen.type.value());
+  protected readonly valid = computed(() => methodFormValid(this.form));
+  /** The start values of an edited method; a new one has none to compare. */
+  private readonly saved = signal<ReadonlyMap<string, unknown> | null>(null);
+  protected readonly changed = computed(() => {
+    const saved = this.saved();
+    return saved ? changedFieldCount(this.form, saved) : 0;
+  });
   protected readonly saving = signal(false);
   protected readonly defaultType = signal<DefaultType>('setdefault');
   protected readonly title = computed(
@@ -130,7 +134,6 @@ export class EditPaymentMethodModal implements OnInit {
   protected readonly canSave = computed(
     () => this.valid() && !this.saving() && (!this.editing || this.changed() > 0),
   );
-  private tracker: ChangeTracker | null = null;
   private closed = false;
 
   constructor() {
@@ -147,20 +150,21 @@ export class EditPaymentMethodModal implements OnInit {
     // Bank accounts cannot be changed here at all, and modification 58 locks every method.
     this.noEdit = this.readOnlyMods || method?.methodType === PaymentMethodType.Ach;
     this.years = expiryYears(CalendarDate.make().year, method?.expYear);
-    this.form = buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH });
+    this.built.set(buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH }));
     this.fields = methodFields(this.form, this.texts);
-    this.type.set(this.form.controls.gen.controls.type.value);
     if (!method && !(this.allowCC && this.allowACH)) {
       // The type is preset to the one the customer is allowed.
-      this.form.controls.gen.controls.type.disable();
+      this.form.gen.type.disabled.set(true);
     }
     if (method) {
       this.defaultType.set(defaultTypeOf(method.isDefault === true, this.autopay));
       this.lockFields();
-      this.tracker = new ChangeTracker(savedValues(this.form));
+      this.saved.set(savedValues(this.form));
     }
-    this.followChanges();
-    this.valid.set(methodFormValid(this.form));
+  }
+
+  protected get form(): MethodForm {
+    return this.built();
   }
 
   close(): void {
@@ -193,7 +197,7 @@ export class EditPaymentMethodModal implements OnInit {
       return;
     }
     this.saving.set(true);
-    const values = this.form.getRawValue();
+    const values = methodValues(this.form);
     const method = this.paymentMethod();
     try {
       const answer = await firstValueFrom(
@@ -232,44 +236,16 @@ export class EditPaymentMethodModal implements OnInit {
   }
 
   private lockFields(): void {
-    const { cc, ach, contact, gen, billTo } = this.form.controls;
-    cc.controls.number.disable();
-    for (const control of Object.values(ach.controls)) {
-      control.disable();
-    }
+    const { cc, ach, contact, gen, billTo } = this.form;
+    cc.number.disabled.set(true);
+    disableGroup(ach);
     if (this.noEdit) {
-      contact.disable();
-      gen.controls.name.disable();
-      billTo.disable();
-      cc.controls.expMonth.disable();
-      cc.controls.expYear.disable();
+      disableGroup(contact);
+      gen.name.disabled.set(true);
+      disableGroup(billTo);
+      cc.expMonth.disabled.set(true);
+      cc.expYear.disabled.set(true);
     }
-  }
-
-  private followChanges(): void {
-    const { gen, billTo } = this.form.controls;
-    const zip = billTo.controls.bzip;
-    zip.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      const clean = cleanZip(value);
-      if (clean !== value) {
-        zip.setValue(clean);
-      }
-    });
-    gen.controls.type.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((type) => this.type.set(type));
-    const tracker = this.tracker;
-    if (tracker) {
-      for (const [group, field] of TRACKED_FIELDS) {
-        const control = this.form.get([group, field]);
-        control?.valueChanges
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((value: unknown) => this.changed.set(tracker.update(field, value)));
-      }
-    }
-    this.form.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.valid.set(methodFormValid(this.form)));
   }
 
   private dismiss(result: PaymentMethod | undefined): void {

@@ -1,7 +1,6 @@
-import { FormControl } from '@angular/forms';
-
 import { TEXT_TABLE } from '@app/core/i18n/text-table';
 
+import { FormField } from './form-field';
 import { MethodForm } from './payment-method-form';
 
 type EditorTexts = (typeof TEXT_TABLE)['eng']['modalTexts']['editPaymentMethod'];
@@ -10,7 +9,7 @@ type EditorTexts = (typeof TEXT_TABLE)['eng']['modalTexts']['editPaymentMethod']
 export type FieldKind = 'text' | 'numeric' | 'secret' | 'tel' | 'email' | 'zip';
 
 export interface TextField {
-  control: FormControl<string>;
+  control: FormField<string>;
   /** The label, with the red mark of a required field. */
   label: string;
   required: boolean;
@@ -19,30 +18,27 @@ export interface TextField {
 }
 
 function field(
-  control: FormControl<string>,
+  control: FormField<string>,
   label: string,
   required: boolean,
   kind: FieldKind = 'text',
-  invalid: () => boolean = () => control.invalid,
+  invalid: () => boolean = () => control.error() !== null,
 ): TextField {
   return { control, label, required, kind, invalid };
 }
 
 /** The editor's text fields by name, in the order of their cards. */
 export function methodFields(form: MethodForm, t: EditorTexts) {
-  const { contact, gen, cc, ach, billTo } = form.controls;
-  const b = billTo.controls;
+  const { contact, gen, cc, ach, billTo: b } = form;
   return {
-    fname: field(contact.controls.fname, t.contact.fname, true),
-    lname: field(contact.controls.lname, t.contact.lname, true),
-    name: field(gen.controls.name, t.general.name, true),
-    number: field(cc.controls.number, t.cc.number, true, 'numeric'),
-    cvc: field(cc.controls.cvc, t.cc.cvc, true, 'secret'),
-    accountNumber: field(ach.controls.accountNumber, t.ach.account, true, 'numeric'),
-    acntb: field(ach.controls.acntb, t.ach.accountb, true, 'numeric', () =>
-      ach.hasError('accountNumbers'),
-    ),
-    routingNumber: field(ach.controls.routingNumber, t.ach.routing, true, 'numeric'),
+    fname: field(contact.fname, t.contact.fname, true),
+    lname: field(contact.lname, t.contact.lname, true),
+    name: field(gen.name, t.general.name, true),
+    number: field(cc.number, t.cc.number, true, 'numeric'),
+    cvc: field(cc.cvc, t.cc.cvc, true, 'secret'),
+    accountNumber: field(ach.accountNumber, t.ach.account, true, 'numeric'),
+    acntb: field(ach.acntb, t.ach.accountb, true, 'numeric', form.accountNumbersDiffer),
+    routingNumber: field(ach.routingNumber, t.ach.routing, true, 'numeric'),
     billTo: [
       field(b.bcompany, t.billto.company, true),
       field(b.baddr1, t.billto.addr1, true),

@@ -1,13 +1,16 @@
 import { PaymentMethod, PaymentMethodType } from '@app/core/api/payment-records';
 
+import { FieldGroup, FormField } from './form-field';
 import {
-  ChangeTracker,
   MethodForm,
   buildMethodForm,
+  changedFieldCount,
   changedMethodBody,
   cleanZip,
+  differsFromStart,
   expiryYears,
   methodFormValid,
+  methodValues,
   newMethodBody,
   savedValues,
 } from './payment-method-form';
@@ -29,10 +32,20 @@ const STORED_CARD: PaymentMethod = {
   expYear: 2021,
 };
 
+/** Enters the given values, as a user would, into the group's fields. */
+function enter<G extends FieldGroup>(
+  group: G,
+  values: { [K in keyof G]?: G[K] extends FormField<infer T> ? T : never },
+): void {
+  for (const [name, value] of Object.entries(values)) {
+    (group[name] as unknown as FormField<unknown>).enter(value);
+  }
+}
+
 function fillCommon(form: MethodForm): void {
-  form.controls.contact.setValue({ fname: 'Maria', lname: 'Lopez' });
-  form.controls.gen.patchValue({ name: 'Card' });
-  form.controls.billTo.patchValue({
+  enter(form.contact, { fname: 'Maria', lname: 'Lopez' });
+  enter(form.gen, { name: 'Card' });
+  enter(form.billTo, {
     bcompany: 'Bistro',
     baddr1: '1 Main St',
     bcity: 'Austin',
@@ -50,25 +63,25 @@ describe('payment method form', () => {
     [false, true, PaymentMethodType.Ach],
     [true, true, null],
   ])('cards %s, ACH %s: the type starts as %s', (cc, ach, type) => {
-    expect(newForm(cc, ach).controls.gen.controls.type.value).toBe(type);
+    expect(newForm(cc, ach).gen.type.value()).toBe(type);
   });
 
   it('is not valid until a type is chosen and its details are complete', () => {
     const form = newForm();
     fillCommon(form);
     expect(methodFormValid(form)).toBe(false);
-    form.controls.gen.controls.type.setValue(PaymentMethodType.CreditCard);
+    form.gen.type.enter(PaymentMethodType.CreditCard);
     expect(methodFormValid(form)).toBe(false);
-    form.controls.cc.setValue({
+    enter(form.cc, {
       number: '4111111111111111',
       expMonth: 4,
       expYear: 2030,
       cvc: '123',
     });
     expect(methodFormValid(form)).toBe(true);
-    form.controls.contact.controls.fname.setValue('');
+    form.contact.fname.enter('');
     expect(methodFormValid(form)).toBe(false);
-    form.controls.contact.controls.fname.setValue('  ');
+    form.contact.fname.enter('  ');
     expect(methodFormValid(form)).toBe(true);
   });
 
@@ -78,8 +91,8 @@ describe('payment method form', () => {
   ])('ACH account numbers typed twice: %s', (_, again, valid) => {
     const form = newForm();
     fillCommon(form);
-    form.controls.gen.controls.type.setValue(PaymentMethodType.Ach);
-    form.controls.ach.patchValue({
+    form.gen.type.enter(PaymentMethodType.Ach);
+    enter(form.ach, {
       accountNumber: '123456789',
       acntb: again,
       routingNumber: '021000021',
@@ -101,14 +114,14 @@ describe('payment method form', () => {
   it('sends a new card with trimmed numbers, a new account without the repeat', () => {
     const card = newForm();
     fillCommon(card);
-    card.controls.gen.patchValue({ type: 1, defMeth: true });
-    card.controls.cc.setValue({
+    enter(card.gen, { type: 1, defMeth: true });
+    enter(card.cc, {
       number: ' 4111 1111 1111 1111 ',
       expMonth: 4,
       expYear: 2030,
       cvc: ' 123',
     });
-    const body = newMethodBody(card.getRawValue());
+    const body = newMethodBody(methodValues(card));
     expect(Object.keys(body)).toEqual([
       'name',
       'makeDefault',
@@ -139,15 +152,15 @@ describe('payment method form', () => {
 
     const bank = newForm();
     fillCommon(bank);
-    bank.controls.gen.patchValue({ type: 2 });
-    bank.controls.ach.patchValue({
+    enter(bank.gen, { type: 2 });
+    enter(bank.ach, {
       accountNumber: '123 ',
       acntb: '123',
       routingNumber: ' 021000021',
       accountType: 1,
       holderType: 0,
     });
-    expect(newMethodBody(bank.getRawValue())).toMatchObject({
+    expect(newMethodBody(methodValues(bank))).toMatchObject({
       type: 2,
       accountNumber: '123',
       routingNumber: '021000021',
@@ -155,21 +168,21 @@ describe('payment method form', () => {
       holderType: 0,
       seccode: 'CCD',
     });
-    expect(newMethodBody(bank.getRawValue())).not.toHaveProperty('acntb');
+    expect(newMethodBody(methodValues(bank))).not.toHaveProperty('acntb');
   });
 
   it('edits a card: masked number, no CVC needed, expiry kept; an ACH edit sends empty expiry', () => {
     const form = buildMethodForm({ method: STORED_CARD, allowCC: true, allowACH: true });
-    expect(form.controls.cc.controls.number.value).toBe('************1111');
-    expect(form.controls.billTo.controls.bcountry.value).toBe('US');
+    expect(form.cc.number.value()).toBe('************1111');
+    expect(form.billTo.bcountry.value()).toBe('US');
     expect(methodFormValid(form)).toBe(true);
-    expect(changedMethodBody(form.getRawValue(), 1)).toMatchObject({
+    expect(changedMethodBody(methodValues(form), 1)).toMatchObject({
       name: 'Visa',
       expMonth: 4,
       expYear: 2021,
     });
-    expect(changedMethodBody(form.getRawValue(), 2)).toMatchObject({ expMonth: '', expYear: '' });
-    expect(changedMethodBody(form.getRawValue(), 1)).not.toHaveProperty('number');
+    expect(changedMethodBody(methodValues(form), 2)).toMatchObject({ expMonth: '', expYear: '' });
+    expect(changedMethodBody(methodValues(form), 1)).not.toHaveProperty('number');
   });
 
   it('keeps a past expiry year among the choices', () => {
@@ -181,14 +194,37 @@ describe('payment method form', () => {
     expect(expiryYears(2027)).toEqual(Array.from({ length: 10 }, (_, i) => 2027 + i));
   });
 
-  it('counts changed fields, a number equal to its text, and undoes a change', () => {
+  it('counts changed fields and undoes a change', () => {
     const form = buildMethodForm({ method: STORED_CARD, allowCC: true, allowACH: true });
-    const tracker = new ChangeTracker(savedValues(form));
-    expect(tracker.update('fname', 'Mar')).toBe(1);
-    expect(tracker.update('bcity', 'Dallas')).toBe(2);
-    expect(tracker.update('fname', 'Maria')).toBe(1);
-    expect(tracker.update('expMonth', '4')).toBe(1);
-    expect(tracker.update('bcity', 'Austin')).toBe(0);
-    expect(new ChangeTracker(new Map([['bphone', undefined]])).update('bphone', '')).toBe(1);
+    const saved = savedValues(form);
+    const changed = () => changedFieldCount(form, saved);
+    form.contact.fname.enter('Mar');
+    expect(changed()).toBe(1);
+    form.billTo.bcity.enter('Dallas');
+    expect(changed()).toBe(2);
+    form.contact.fname.enter('Maria');
+    expect(changed()).toBe(1);
+    form.cc.expMonth.enter(4);
+    expect(changed()).toBe(1);
+    form.billTo.bcity.enter('Austin');
+    expect(changed()).toBe(0);
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    [4, '4', false],
+    ['Austin', 'Austin', false],
+    ['Austin', 'Dallas', true],
+    [undefined, '', true],
+    [null, '', true],
+    ['', null, false],
+  ])('start %o against entry %o differs: %s', (start, value, differs) => {
+    expect(differsFromStart(start, value)).toBe(differs);
+  });
+
+  it('counts no field with a missing start value before anything is entered', () => {
+    const form = buildMethodForm({ method: STORED_CARD, allowCC: true, allowACH: true });
+    // A card's stored record has no account type: still nothing changed.
+    expect(form.ach.accountType.value()).toBeNull();
+    expect(changedFieldCount(form, savedValues(form))).toBe(0);
   });
 });

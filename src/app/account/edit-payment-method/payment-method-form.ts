@@ -1,10 +1,4 @@
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { computed } from '@angular/core';
 
 import {
   ChangedPaymentMethodBody,
@@ -13,16 +7,12 @@ import {
   PaymentMethodType,
 } from '@app/core/api/payment-records';
 
-type Text = FormControl<string>;
-type Choice = FormControl<number | null>;
+import { FieldGroup, FormField, GroupValues, groupPasses, groupValues } from './form-field';
 
-const text = (value: unknown, required = false): Text =>
-  new FormControl(value === undefined || value === null ? '' : String(value), {
-    nonNullable: true,
-    validators: required ? Validators.required : [],
-  });
-const choice = (value: unknown, required = true): Choice =>
-  new FormControl(toChoice(value), required ? Validators.required : []);
+const text = (value: unknown, required = false, clean?: (entry: string) => string) =>
+  new FormField(value === undefined || value === null ? '' : String(value), required, clean);
+const choice = (value: unknown, required = true) =>
+  new FormField<number | null>(toChoice(value), required);
 
 function toChoice(value: unknown): number | null {
   if (value === undefined || value === null || value === '') {
@@ -37,10 +27,11 @@ export const CARD_MASK = '*'.repeat(12);
 export const ACCOUNT_MASK = '*'.repeat(11);
 
 /** Create mode: the account number typed twice must match, surrounding blanks aside. */
-export function accountNumbersMatch(group: AbstractControl): ValidationErrors | null {
-  const first = String(group.get('accountNumber')?.value ?? '').trim();
-  const again = String(group.get('acntb')?.value ?? '').trim();
-  return first === again ? null : { accountNumbers: true };
+export function accountNumbersMatch(ach: {
+  accountNumber: FormField<string>;
+  acntb: FormField<string>;
+}): boolean {
+  return ach.accountNumber.value().trim() === ach.acntb.value().trim();
 }
 
 export interface MethodFormContext {
@@ -63,59 +54,67 @@ export function buildMethodForm({ method, allowCC, allowACH }: MethodFormContext
   } else if (!allowCC) {
     startType = PaymentMethodType.Ach;
   }
-  return new FormGroup({
-    contact: new FormGroup({ fname: text(m['fname'], true), lname: text(m['lname'], true) }),
-    gen: new FormGroup({
+  const fields = {
+    contact: { fname: text(m['fname'], true), lname: text(m['lname'], true) },
+    gen: {
       name: text(m['nickName'], true),
       type: choice(startType),
-      defMeth: new FormControl(false, { nonNullable: true }),
-    }),
-    cc: new FormGroup({
+      defMeth: new FormField(false),
+    },
+    cc: {
       number: text(editing && isCard ? CARD_MASK + (m['lastfour'] ?? '') : '', true),
       expMonth: choice(editing ? m['expMonth'] : null),
       expYear: choice(editing ? m['expYear'] : null),
       cvc: text('', !editing),
-    }),
-    ach: new FormGroup(
-      {
-        accountNumber: text(editing && isAch ? ACCOUNT_MASK + (m['lastfour'] ?? '') : '', true),
-        acntb: text(''),
-        routingNumber: text(editing ? m['routingNumber'] : '', true),
-        accountType: choice(editing ? m['accountType'] : null),
-        holderType: choice(editing ? m['holderType'] : null),
-        seccode: new FormControl<string>(
-          editing && typeof m['seccode'] === 'string' ? m['seccode'] : 'CCD',
-          { nonNullable: true },
-        ),
-      },
-      editing ? [] : [accountNumbersMatch],
-    ),
-    billTo: new FormGroup({
+    },
+    ach: {
+      accountNumber: text(editing && isAch ? ACCOUNT_MASK + (m['lastfour'] ?? '') : '', true),
+      acntb: text(''),
+      routingNumber: text(editing ? m['routingNumber'] : '', true),
+      accountType: choice(editing ? m['accountType'] : null),
+      holderType: choice(editing ? m['holderType'] : null),
+      seccode: new FormField<string>(
+        editing && typeof m['seccode'] === 'string' ? m['seccode'] : 'CCD',
+      ),
+    },
+    billTo: {
       bcompany: text(m['bcompany'], true),
       baddr1: text(m['baddr1'], true),
       baddr2: text(m['baddr2']),
       bcity: text(m['bcity'], true),
       bstate: text(m['bstate'], true),
-      bzip: text(m['bzip'], true),
+      bzip: text(m['bzip'], true, cleanZip),
       bcountry: text(editing ? m['bcountry'] || 'US' : 'USA', true),
       bphone: text(m['bphone']),
       email: text(m['email']),
-    }),
-  });
+    },
+  };
+  const { ach } = fields;
+  // Only a new bank account is typed twice.
+  const accountNumbersDiffer = computed(() => !editing && !accountNumbersMatch(ach));
+  return { ...fields, accountNumbersDiffer };
 }
 
 export type MethodForm = ReturnType<typeof buildMethodForm>;
-export type MethodValues = ReturnType<MethodForm['getRawValue']>;
+type Groups = Omit<MethodForm, 'accountNumbersDiffer'>;
+export type MethodValues = { [G in keyof Groups]: GroupValues<Groups[G]> };
 
-/** Disabled groups are shown, not checked: their fields cannot be changed. */
-const ok = (group: AbstractControl): boolean => group.valid || group.disabled;
+export function methodValues(form: MethodForm): MethodValues {
+  return {
+    contact: groupValues(form.contact),
+    gen: groupValues(form.gen),
+    cc: groupValues(form.cc),
+    ach: groupValues(form.ach),
+    billTo: groupValues(form.billTo),
+  };
+}
 
 export function methodFormValid(form: MethodForm): boolean {
-  const type = form.controls.gen.controls.type.value;
+  const type = form.gen.type.value();
   const details =
-    (type === PaymentMethodType.CreditCard && ok(form.controls.cc)) ||
-    (type === PaymentMethodType.Ach && ok(form.controls.ach));
-  return ok(form.controls.contact) && ok(form.controls.gen) && ok(form.controls.billTo) && details;
+    (type === PaymentMethodType.CreditCard && groupPasses(form.cc)) ||
+    (type === PaymentMethodType.Ach && groupPasses(form.ach, () => !form.accountNumbersDiffer()));
+  return groupPasses(form.contact) && groupPasses(form.gen) && groupPasses(form.billTo) && details;
 }
 
 /** Upper case letters and digits, at most 10; anything else is cleaned away. */
@@ -194,53 +193,35 @@ export function expiryYears(currentYear: number, stored?: unknown): number[] {
   return years;
 }
 
-/** The tracked fields: all but the type, the default checkbox and the repeated account number. */
-export const TRACKED_FIELDS: readonly (readonly [group: string, field: string])[] = [
-  ['contact', 'fname'],
-  ['contact', 'lname'],
-  ['gen', 'name'],
-  ['cc', 'number'],
-  ['cc', 'expMonth'],
-  ['cc', 'expYear'],
-  ['cc', 'cvc'],
-  ['ach', 'accountNumber'],
-  ['ach', 'routingNumber'],
-  ['ach', 'accountType'],
-  ['ach', 'holderType'],
-  ['ach', 'seccode'],
-  ...['bcompany', 'baddr1', 'baddr2', 'bcity', 'bstate', 'bzip', 'bcountry', 'bphone', 'email'].map(
-    (field) => ['billTo', field] as const,
-  ),
-];
+/** The tracked fields by name: all but the type, the default checkbox and the repeated number. */
+export function trackedFields(form: MethodForm): FieldGroup {
+  const { ach } = form;
+  return {
+    ...form.contact,
+    name: form.gen.name,
+    ...form.cc,
+    accountNumber: ach.accountNumber,
+    routingNumber: ach.routingNumber,
+    accountType: ach.accountType,
+    holderType: ach.holderType,
+    seccode: ach.seccode,
+    ...form.billTo,
+  };
+}
 
-/**
- * Counts the fields that differ from their start values. A number and its text form count as
- * equal; a missing start value differs from every entry.
- */
-export class ChangeTracker {
-  private readonly changedMap = new Map<string, boolean>();
-  private count = 0;
-
-  constructor(private readonly saved: ReadonlyMap<string, unknown>) {}
-
-  get changed(): number {
-    return this.count;
-  }
-
-  /** Answers the number of changed fields after this field took the value. */
-  update(field: string, value: unknown): number {
-    const start = this.saved.get(field);
-    const differs = start === undefined || start === null || String(start) !== String(value ?? '');
-    if (differs !== (this.changedMap.get(field) ?? false)) {
-      this.count += differs ? 1 : -1;
-      this.changedMap.set(field, differs);
-    }
-    return this.count;
-  }
+/** A number and its text form count as equal; a missing start value differs from every entry. */
+export function differsFromStart(start: unknown, value: unknown): boolean {
+  return start === undefined || start === null || String(start) !== String(value ?? '');
 }
 
 /** The start values of the tracked fields, as the form shows them. */
 export function savedValues(form: MethodForm): Map<string, unknown> {
-  const raw = form.getRawValue() as unknown as Record<string, Record<string, unknown>>;
-  return new Map(TRACKED_FIELDS.map(([group, field]) => [field, raw[group][field]]));
+  return new Map(Object.entries(trackedFields(form)).map(([name, field]) => [name, field.value()]));
+}
+
+/** How many tracked fields were entered and differ from their start values. */
+export function changedFieldCount(form: MethodForm, saved: ReadonlyMap<string, unknown>): number {
+  return Object.entries(trackedFields(form)).filter(
+    ([name, field]) => field.dirty() && differsFromStart(saved.get(name), field.value()),
+  ).length;
 }

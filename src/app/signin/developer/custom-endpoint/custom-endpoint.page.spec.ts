@@ -5,10 +5,29 @@ import { TEST_ENDPOINT } from '@testing/endpoint-fixtures';
 import { SetAuthToken } from '@app/store/auth/auth.actions';
 import { scopeOf, signinTestBed } from '@testing/signin-fixtures';
 
+import { Endpoint } from '@app/core/endpoint/endpoint';
+
 import { CustomEndpointPage } from './custom-endpoint.page';
 import { INVALID_HOST, INVALID_PORT } from '@app/core/endpoint/endpoint-address';
 
 const EDITED = { id: 'development', scheme: 'https', host: '10.0.2.2', port: 9000, version: 1.1 };
+
+type Entries = Pick<Endpoint, 'scheme' | 'host' | 'version'> & { port: number | null };
+
+const entries = (page: CustomEndpointPage): Entries => ({
+  scheme: page.scheme(),
+  host: page.host(),
+  port: page.port(),
+  version: page.version(),
+});
+
+function enter(page: CustomEndpointPage, typed: Partial<Entries>): void {
+  const all = { ...entries(page), ...typed };
+  page.scheme.set(all.scheme);
+  page.host.set(all.host);
+  page.port.set(all.port);
+  page.version.set(all.version);
+}
 
 interface Case {
   name: string;
@@ -81,14 +100,13 @@ describe('CustomEndpointPage.accept', () => {
     });
     bed.endpoint.configure(TEST_ENDPOINT, 'demo');
     const page = bed.create(CustomEndpointPage);
-    expect(page.form.getRawValue()).toEqual({
+    expect(entries(page)).toEqual({
       scheme: 'http',
       host: 'localhost',
       port: 8008,
       version: 1,
     });
-    page.form.setValue({ scheme: 'https', host: ' 10.0.2.2 ', port: 9000, version: 1.1 });
-    page.form.patchValue(c.form ?? {});
+    enter(page, { scheme: 'https', host: ' 10.0.2.2 ', port: 9000, version: 1.1, ...c.form });
 
     await page.accept();
 
@@ -122,6 +140,6 @@ describe('CustomEndpointPage versions', () => {
     const bed = signinTestBed({});
     bed.config.setDevEndpoint({ ...TEST_ENDPOINT, version });
     const page = bed.create(CustomEndpointPage);
-    expect(page.versions).toContain(page.form.getRawValue().version);
+    expect(page.versions).toContain(page.version());
   });
 });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +20,7 @@ import { EndpointConfig } from '@app/core/endpoint/endpoint-config.service';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { TenantSwitch } from '@app/core/endpoint/tenant-switch.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { FieldStatusDirective } from '@app/shared/field-status/field-status.directive';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 
@@ -39,7 +39,6 @@ const NOT_UP = 'The server answered, but reports that it is not up.';
 @Component({
   selector: 'page-custom-endpoint',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,6 +52,7 @@ const NOT_UP = 'The server answered, but reports that it is not up.';
     IonInput,
     IonFooter,
     IonButton,
+    FieldStatusDirective,
   ],
   templateUrl: './custom-endpoint.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,19 +65,16 @@ export class CustomEndpointPage {
   private readonly nav = inject(AppNavigator);
   private readonly busyMask = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
-  private readonly fb = inject(NonNullableFormBuilder);
 
   private readonly stored = this.config.getEndpoint('development') ?? DEFAULT_DEV_ENDPOINT;
   /** Of the stored value's type, so that a version stored as text is preselected too. */
   readonly versions: readonly (number | string)[] =
     typeof this.stored.version === 'string' ? ['1', '1.1'] : [1, 1.1];
-  readonly form = this.fb.group({
-    scheme: this.stored.scheme,
-    host: this.stored.host,
-    // The number field answers null when it is emptied.
-    port: this.fb.control<number | null>(this.stored.port),
-    version: this.stored.version,
-  });
+  readonly scheme = signal(this.stored.scheme);
+  readonly host = signal(this.stored.host);
+  /** Null while the number field is empty. */
+  readonly port = signal<number | null>(this.stored.port);
+  readonly version = signal(this.stored.version);
   /** A second Save while the ping runs starts nothing. */
   private saving = false;
 
@@ -89,8 +86,8 @@ export class CustomEndpointPage {
     if (this.saving) {
       return;
     }
-    const { scheme, host, port, version } = this.form.getRawValue();
-    const address = host.trim();
+    const [scheme, port, version] = [this.scheme(), this.port(), this.version()];
+    const address = this.host().trim();
     // Checked before anything is sent: the address is written into every request URL.
     if (!isValidHost(address) || !isValidPort(port)) {
       await this.utils.alert(INVALID_ENDPOINT, isValidHost(address) ? INVALID_PORT : INVALID_HOST);
@@ -102,6 +99,11 @@ export class CustomEndpointPage {
     } finally {
       this.saving = false;
     }
+  }
+
+  protected typePort(typed: string | null | undefined): void {
+    // As Ionic reads a number field: empty is no port, anything else what parseFloat makes of it.
+    this.port.set(typed === '' ? null : parseFloat(String(typed)));
   }
 
   private async tryEndpoint(edited: Endpoint): Promise<void> {

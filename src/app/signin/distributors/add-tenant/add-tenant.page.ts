@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +16,7 @@ import { Tenant } from '@app/core/endpoint/tenant';
 import { isNotFound } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { FieldStatusDirective } from '@app/shared/field-status/field-status.directive';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
@@ -47,7 +47,6 @@ function isUsableCode(code: string): boolean {
 @Component({
   selector: 'page-add-tenant',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -58,6 +57,7 @@ function isUsableCode(code: string): boolean {
     IonItem,
     IonInput,
     IonButton,
+    FieldStatusDirective,
     DebugMenuComponent,
     VersionBannerComponent,
   ],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -25,6 +24,7 @@ import { SUPPORTED_LANGUAGES } from '@app/core/i18n/text-table';
 import { PreferencesService } from '@app/core/options/preferences.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { DEFAULT_TIMEZONE, DFSO_WEEKS } from '@app/core/settings/settings-data';
+import { FieldStatusDirective } from '@app/shared/field-status/field-status.directive';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { SetUserInfo } from '@app/store/auth/auth.actions';
@@ -63,7 +63,7 @@ const SAVE_FAILED = 'Your change could not be saved. Please try again.';
   selector: 'app-user-settings',
   imports: [
     TimezoneSelectComponent,
-    FormsModule,
+    FieldStatusDirective,
     IonList,
     IonListHeader,
     IonItem,
@@ -102,6 +102,8 @@ export class UserSettingsComponent {
   protected readonly guideSortColumn = signal<string | undefined>(undefined);
   protected readonly sortCols: readonly GuideSort[];
   protected readonly canEditSettings: boolean;
+  /** A locked control is not checked, so it shows neither valid nor invalid. */
+  protected readonly editable: true | null;
   protected readonly enableEditingStdOrd: boolean;
   private readonly classSequence: boolean;
   /**
@@ -121,6 +123,7 @@ export class UserSettingsComponent {
     this.showPreferences();
     const demo = isDemoTenant(this.store.selectSignal(getCurrentTenant)());
     this.canEditSettings = optionOn(read, SettingsOption.EDITABLE) && !demo;
+    this.editable = this.canEditSettings ? true : null;
     this.enableEditingStdOrd = optionOn(read, SettingsOption.DATE_FILTERED_ORDER) && !demo;
   }
 

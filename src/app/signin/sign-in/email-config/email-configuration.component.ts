@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, model, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -15,7 +14,7 @@ import { isValidEmailAddress } from './email-address';
 /** Edits a list of e-mail addresses: add with a check, delete by row. */
 @Component({
   selector: 'app-email-configuration',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel, IonText],
+  imports: [IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel, IonText],
   templateUrl: './email-configuration.component.html',
   styles: `
     .email-entry {
