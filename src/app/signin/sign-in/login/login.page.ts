@@ -10,11 +10,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
-import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
@@ -22,6 +20,7 @@ import { BUILD_SETTINGS } from '@env/environment';
 import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
 import { LoginBegin, SetAuthError } from '@app/store/auth/auth.actions';
 import { getAuthBusy, getAuthError, getRememberedLogin } from '@app/store/auth/auth.selectors';
@@ -37,8 +36,6 @@ const DEMO_DATABASE = 'demo';
   selector: 'page-login',
   imports: [
     IonContent,
-    IonList,
-    IonItem,
     IonButton,
     DebugMenuComponent,
     TenantFabComponent,
@@ -47,8 +44,8 @@ const DEMO_DATABASE = 'demo';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The input and checkbox are Ionic's elements without their Angular wrappers: those bring the
-  // whole forms package into the start, and this page binds the values itself.
+  // The inputs are Ionic's element without its Angular wrapper, which would bring the forms
+  // package into the start; this page binds the values itself.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage implements ViewDidEnter, ViewWillLeave {
@@ -60,6 +57,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   protected readonly error = this.store.selectSignal(getAuthError);
   private readonly busy = this.store.selectSignal(getAuthBusy);
   protected readonly logo = signal<string | null>(null);
+  protected readonly ios = injectIosMode();
   protected readonly username = signal('');
   protected readonly password = signal('');
   protected readonly remember = signal(false);
@@ -69,7 +67,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     defineInput();
-    defineCheckbox();
+    defineRipple();
     void this.busyMask.hide();
     this.store
       .select(getCurrentTenant)
@@ -104,7 +102,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   }
 
   rememberChanged(event: Event): void {
-    this.remember.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.remember.set((event.target as HTMLInputElement).checked);
   }
 
   forgetPassword(): void {
