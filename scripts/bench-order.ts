@@ -21,7 +21,8 @@ import {
   stopProcess,
 } from '../e2e/stack';
 
-const OUTPUT = 'dist/bench-order';
+/** BENCH_OUTPUT=dir benchmarks another build (with BENCH_SKIP_BUILD=1), e.g. a copy of an older one. */
+const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-order';
 const PORT = 4311;
 const API = `${SERVER_URL}/api/v1/ostrelcompany`;
 const CHANGES = 50;
