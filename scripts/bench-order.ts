@@ -4,7 +4,9 @@
 // time until every change has settled, and whether the server's order equals the screen.
 // Headless Chromium with a 4x CPU slowdown. Run with `npm run bench:order`; BENCH_SKIP_BUILD=1
 // reuses the last build; BENCH_TRACE=file.json writes a performance trace of the
-// scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile; BENCH_PAGES=n pages only n times.
+// scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile; BENCH_PAGES=n pages only n times;
+// BENCH_CPU=n sets the slowdown (1: none, so a trace's thread times show the work itself on a
+// busy machine).
 import { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
@@ -19,7 +21,8 @@ import {
   stopProcess,
 } from '../e2e/stack';
 
-const OUTPUT = 'dist/bench-order';
+/** BENCH_OUTPUT=dir benchmarks another build (with BENCH_SKIP_BUILD=1), e.g. a copy of an older one. */
+const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-order';
 const PORT = 4311;
 const API = `${SERVER_URL}/api/v1/ostrelcompany`;
 const CHANGES = 50;
@@ -29,6 +32,7 @@ const CATALOG_PAGES = Math.min(5200 / 20 - 1, Number(process.env['BENCH_PAGES'] 
 const FLING_STEP = 80;
 const FLING_FRAMES = 600;
 const ITEMS = 20;
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
 const ROWS = 'page-guide app-product-list-item:has(app-number-input)';
 const VIEWPORT = 'page-guide cdk-virtual-scroll-viewport';
 
@@ -191,7 +195,7 @@ async function main(): Promise<void> {
       await page.route('**/images/**', (route) => route.abort());
     }
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.locator('input[placeholder="Username"]').fill('harbor');
@@ -290,7 +294,7 @@ async function main(): Promise<void> {
       `Catalog pages fetched while scrolling the Guide tab: ${paged.pages} of ${CATALOG_PAGES} (${pagingMs} ms)`,
     );
     console.log(
-      `Longest task while paging (4x CPU slowdown): ${(await longestTask(page, 'paging')).toFixed(0)} ms (${await blocking(page, 'paging')})`,
+      `Longest task while paging (${CPU_SLOWDOWN}x CPU slowdown): ${(await longestTask(page, 'paging')).toFixed(0)} ms (${await blocking(page, 'paging')})`,
     );
     console.log(
       `Longest task while flinging (${FLING_STEP} px a frame, ${FLING_FRAMES} frames): ${(await longestTask(page, 'fling')).toFixed(0)} ms (${await blocking(page, 'fling')})`,

@@ -35,7 +35,7 @@ export function itemImageUrl(
   itemNo: string,
   size: 'medium' | 'large',
 ): string {
-  return `${ctx.origin}/api/v1/images/${encodeURIComponent(ctx.tenant)}/item/${encodeURIComponent(itemNo)}/${size}.svg`;
+  return `${ctx.origin}/api/v1/images/${encodeURIComponent(ctx.tenant)}/item/${encodeURIComponent(itemNo)}/${size}.png`;
 }
 
 /** The CatalogItem record of the interface. */

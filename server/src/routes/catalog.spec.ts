@@ -307,10 +307,11 @@ describe('pictures', () => {
     const path = new URL(item.image.medium).pathname;
     const res = await t.call('GET', path);
     expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
     const broken = db.catalog.items.find((candidate) => candidate.image === 'missing');
     expect(
-      (await t.call('GET', `/api/v1/images/ostrelcompany/item/${broken?.itemNo}/medium.svg`))
+      (await t.call('GET', `/api/v1/images/ostrelcompany/item/${broken?.itemNo}/medium.png`))
         .statusCode,
     ).toBe(404);
   });

@@ -35,7 +35,7 @@ function groupImage(
   id: string,
   size: 'medium' | 'large',
 ): string {
-  return `${origin}/api/v1/images/${encodeURIComponent(tenant)}/${kind}/${encodeURIComponent(id || '_')}/${size}.svg`;
+  return `${origin}/api/v1/images/${encodeURIComponent(tenant)}/${kind}/${encodeURIComponent(id || '_')}/${size}.png`;
 }
 
 export function registerCatalogRoutes(app: FastifyInstance, state: ServerState): void {

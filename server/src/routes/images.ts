@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { GroupKind } from '../catalog/catalog';
 import { ErrorCode, notFound } from '../errors';
-import { isImageSize, placeholderSvg } from '../images/svg';
+import { isImageSize, placeholderPng } from '../images/png';
 import type { ServerState } from '../state';
 
 const KINDS: Record<string, GroupKind> = {
@@ -11,13 +11,13 @@ const KINDS: Record<string, GroupKind> = {
   category: 'category',
 };
 
-function sendSvg(reply: FastifyReply, svg: string) {
-  return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+function sendPng(reply: FastifyReply, png: Buffer) {
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
 }
 
 function sizeOf(file: string) {
-  const size = file.replace(/\.svg$/, '');
-  if (!file.endsWith('.svg') || !isImageSize(size)) {
+  const size = file.replace(/\.png$/, '');
+  if (!file.endsWith('.png') || !isImageSize(size)) {
     throw notFound(`No picture ${file}.`);
   }
   return size;
@@ -44,10 +44,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
       if (!item || item.image !== 'ok') {
         throw notFound(`No picture for item ${request.params.itemNo}.`);
       }
-      return sendSvg(
-        reply,
-        placeholderSvg(item.description1, item.itemNo, size, item.class + item.tempZone),
-      );
+      return sendPng(reply, placeholderPng(item.class + item.tempZone, size));
     },
   );
 
@@ -58,15 +55,12 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
       const kind = Object.hasOwn(KINDS, request.params.kind)
         ? KINDS[request.params.kind]
         : undefined;
-      const db = dbFor(request.params.tenant);
+      dbFor(request.params.tenant);
       if (!kind) {
         throw notFound(`No pictures of ${request.params.kind}.`);
       }
       const id = request.params.id === '_' ? '' : request.params.id;
-      return sendSvg(
-        reply,
-        placeholderSvg(db.catalog.groupName(kind, id), kind.toUpperCase(), size, id),
-      );
+      return sendPng(reply, placeholderPng(id, size));
     },
   );
 }

@@ -101,9 +101,11 @@ export type LoadMore = () => Promise<boolean>;
     .hidden {
       display: none;
     }
+    /* A slot's size is fixed and it clips, so its layout and paint never reach the others. */
     .slot {
       width: 100cqw;
       overflow: hidden;
+      contain: strict;
     }
     .divider {
       box-sizing: border-box;

@@ -69,6 +69,21 @@ describe('the store loading source', () => {
     store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 1 } } });
     expect(flags).toEqual([false, true, false]);
   });
+
+  it('tells each row only of its own item, also after another row let go or came later', () => {
+    const { store } = setUp(true);
+    const source = TestBed.inject(ITEM_LOADING_SOURCE);
+    const heard: string[] = [];
+    const first = source.subToLoading('7', (f) => heard.push(`7:${f}`));
+    const second = source.subToLoading('8', (f) => heard.push(`8:${f}`));
+    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '8': 1 } } });
+    second.unsubscribe();
+    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 1 } } });
+    first.unsubscribe();
+    const third = source.subToLoading('7', (f) => heard.push(`again:${f}`));
+    third.unsubscribe();
+    expect(heard).toEqual(['7:false', '8:false', '8:true', '7:true', 'again:true']);
+  });
 });
 
 describe('the item detail opener', () => {

@@ -80,8 +80,8 @@ describe('ProductItemPromotionComponent', () => {
     fixture.componentRef.setInput('buyAgainAvail', again);
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector('button.promo');
-    const shown = button?.querySelector('ion-icon') as { name?: string } | null | undefined;
-    expect(shown?.name ?? null).toBe(icon);
+    const shown = button?.querySelector('svg.icon')?.classList.item(1);
+    expect(shown ?? null).toBe(icon);
     const shownTone = button
       ? button.classList.contains('danger')
         ? 'danger'

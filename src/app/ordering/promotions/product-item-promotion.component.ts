@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
-import { addIcons } from 'ionicons';
-import { repeat, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -19,9 +16,11 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
 /** The small button beside a row's description that opens the item's promotions. */
 @Component({
   selector: 'app-product-item-promotion',
-  imports: [IonIcon, IonRippleEffect],
+  imports: [IonRippleEffect],
   // A plain button drawn as Ionic's small floating button: most rows of a long list carry one,
-  // and the Ionic element was a large part of what a row costs to show.
+  // and the Ionic element was a large part of what a row costs to show. Its icon is Ionicons'
+  // "star" or "repeat" drawn inline, as an icon element renders anew whenever a reused row
+  // changes between the two.
   template: `
     @if (isPromoAvailable() || buyAgainAvail()) {
       <button
@@ -30,7 +29,19 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
         [class.danger]="isPromoAvailable()"
         (click)="showPromotions($event)"
       >
-        <ion-icon [name]="icon()"></ion-icon>
+        @if (isPromoAvailable()) {
+          <svg class="icon star" viewBox="0 0 512 512" role="img">
+            <path
+              d="M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480"
+            />
+          </svg>
+        } @else {
+          <svg class="icon repeat" viewBox="0 0 512 512" role="img">
+            <path class="line" d="m320 120 48 48-48 48" />
+            <path class="line" d="M352 168H144a80.24 80.24 0 0 0-80 80v16M192 392l-48-48 48-48" />
+            <path class="line" d="M160 344h208a80.24 80.24 0 0 0 80-80v-16" />
+          </svg>
+        }
         <ion-ripple-effect></ion-ripple-effect>
       </button>
     }
@@ -76,8 +87,19 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
         opacity: 0.08;
       }
     }
-    ion-icon {
-      font-size: 14px;
+    /* As Ionicons draws them: 1em at 14px, filled and outlined in the text colour. */
+    .icon {
+      display: block;
+      width: 14px;
+      height: 14px;
+      fill: currentColor;
+      stroke: currentColor;
+    }
+    .icon .line {
+      fill: none;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 32px;
     }
     ion-ripple-effect {
       color: currentColor;
@@ -96,13 +118,8 @@ export class ProductItemPromotionComponent {
   /** The fetch starts; the row turns the busy overlay on. */
   readonly show = output<CatalogItem>();
 
-  protected readonly icon = computed(() => (this.isPromoAvailable() ? 'star' : 'repeat'));
   /** The last answer, kept only to hand it to the dialog. */
   private promotionItem: ItemPromotion | undefined;
-
-  constructor() {
-    addIcons({ star, repeat });
-  }
 
   async showPromotions(event?: Event): Promise<void> {
     // The tap must not reach the description area, which opens item detail.
