@@ -92,19 +92,21 @@ export class RootComponent {
   /**
    * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
    * then too, so that neither holds up the first page. The text input's `setBlur` is installed
-   * then as well: its wrapper brings the forms package, which the sign-in pages do without.
+   * after the fade: its wrapper is code the first page does without.
    */
   onPageEntered(): void {
     if (this.firstPageEntered) {
       return;
     }
     this.firstPageEntered = true;
-    void removeSplashLayer(document);
     void this.crash.start();
-    void import('@app/core/platform/text-input-blur').then(
-      ({ installSetBlur }) => installSetBlur(),
-      () => undefined,
-    );
+    // Nothing on the first page needs it: it comes once the splash has faded.
+    void removeSplashLayer(document)
+      .then(() => import('@app/core/platform/text-input-blur'))
+      .then(
+        ({ installSetBlur }) => installSetBlur(),
+        () => undefined,
+      );
   }
 
   async signout(): Promise<void> {
