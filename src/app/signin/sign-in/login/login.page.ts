@@ -34,13 +34,7 @@ const DEMO_DATABASE = 'demo';
 /** Sign-in to the current distributor; the store's sign-in effects do the rest. */
 @Component({
   selector: 'page-login',
-  imports: [
-    IonContent,
-    IonButton,
-    DebugMenuComponent,
-    TenantFabComponent,
-    VersionBannerComponent,
-  ],
+  imports: [IonContent, IonButton, DebugMenuComponent, TenantFabComponent, VersionBannerComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
