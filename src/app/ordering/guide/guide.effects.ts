@@ -14,7 +14,7 @@ import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import { ResetOrderState } from '../order/order.actions';
 import { getOrderHeader } from '../order/order.selectors';
-import { OrderService } from '../order/order.service';
+import { temperatureZoneGuideId } from '../order/temperature-zone-guides';
 import {
   GuideActionTypes,
   InitGuideListBegin,
@@ -38,7 +38,6 @@ export class GuideEffects {
   private readonly nav = inject(AppNavigator);
   private readonly options = inject(SystemOptionsService);
   private readonly preferences = inject(PreferencesService);
-  private readonly orders = inject(OrderService);
   private readonly i18n = inject(I18nService);
   private readonly api = inject(ApiServiceContract);
   private readonly busy = inject(BusyMaskService);
@@ -85,7 +84,7 @@ export class GuideEffects {
               action.customerId,
               (id) => this.options.read(id),
               (id) => this.guideName(id),
-              (zone) => this.orders.getTemperatureZoneGuideId(zone),
+              temperatureZoneGuideId,
             ),
           ),
       ),

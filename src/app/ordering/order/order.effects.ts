@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
@@ -32,7 +32,6 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import { ResetGuideState, SetActiveGuideBegin } from '../guide/guide.actions';
-import { OrderEntryService } from '../order-entry/order-entry.service';
 import { oldQuantityOf, quantityAfterFailure, recodeFailure } from './item-update';
 import {
   CancelOrder,
@@ -59,7 +58,7 @@ export class OrderEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly nav = inject(AppNavigator);
-  private readonly entry = inject(OrderEntryService);
+  private readonly injector = inject(Injector);
   private readonly busy = inject(BusyMaskService);
   private readonly api = inject(ApiServiceContract);
 
@@ -68,7 +67,7 @@ export class OrderEffects {
     this.actions$.pipe(
       ofType<NewOrderAttempt>(OrderActionTypes.NEW_ORDER_ATTEMPT),
       switchMap((action) =>
-        from(this.entry.launch()).pipe(
+        from(this.launchEntry()).pipe(
           map((mayGoOn): Action => {
             if (mayGoOn) {
               return new NewOrderBegin(action.location);
@@ -328,6 +327,12 @@ export class OrderEffects {
         detail: { ...item, ...(fetched ?? {}), qtyOrd: 0 },
       })),
     );
+  }
+
+  /** The order-entry checks come with the first order: their code is not part of the start. */
+  private async launchEntry(): Promise<boolean> {
+    const { OrderEntryService } = await import('../order-entry/order-entry.service');
+    return this.injector.get(OrderEntryService).launch();
   }
 }
 

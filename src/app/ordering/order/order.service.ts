@@ -29,6 +29,7 @@ import {
   UpdateOrderItemSuccess,
 } from './order.actions';
 import { getInOrder, getOrderLines, getOrderLoading } from './order.selectors';
+import { TEMPERATURE_ZONE_GUIDES, temperatureZoneGuideId } from './temperature-zone-guides';
 
 interface LoadingEntry {
   flag: BehaviorSubject<boolean>;
@@ -46,12 +47,7 @@ const NO_REGISTRATION: LoadingRegistration = Object.freeze({ unsubscribe: () => 
 @Injectable({ providedIn: 'root' })
 export class OrderService {
   /** Temperature-zone code to guide id. */
-  static readonly tzgids: Readonly<Record<string, number>> = Object.freeze({
-    F: -3,
-    D: -4,
-    R: -5,
-    C: -6,
-  });
+  static readonly tzgids: Readonly<Record<string, number>> = TEMPERATURE_ZONE_GUIDES;
 
   private readonly store = inject(Store);
   private readonly api = inject(ApiServiceContract);
@@ -157,7 +153,7 @@ export class OrderService {
   }
 
   getTemperatureZoneGuideId(zone: string): number | undefined {
-    return Object.hasOwn(OrderService.tzgids, zone) ? OrderService.tzgids[zone] : undefined;
+    return temperatureZoneGuideId(zone);
   }
 
   /** Only the first notice is shown, as plain text. */
