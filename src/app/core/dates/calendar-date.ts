@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDateTime } from './iso-date-time';
 
 /** A date without time or zone, so that a delivery date never shifts with the phone's time zone. */
 export class CalendarDate {
@@ -18,7 +18,11 @@ export class CalendarDate {
       return value;
     }
     const date =
-      value === undefined ? new Date() : typeof value === 'string' ? parseISO(value) : value;
+      value === undefined
+        ? new Date()
+        : typeof value === 'string'
+          ? parseIsoDateTime(value)
+          : value;
     return new CalendarDate(date.getFullYear(), date.getMonth(), date.getDate());
   }
 

@@ -1,5 +1,3 @@
-import { isValid } from 'date-fns';
-
 import { isPlainRecord } from '@app/store/storage-sync/json-revival';
 
 import { CalendarDate } from './calendar-date';
@@ -81,7 +79,7 @@ export function reviveDateFields(value: unknown): void {
 
 function convertField(name: string, text: string, parser: DateFieldParser): CalendarDate | Date {
   const result = parser(text);
-  if (result instanceof Date && !isValid(result)) {
+  if (result instanceof Date && Number.isNaN(result.getTime())) {
     console.log({ [name]: text });
   }
   return result;

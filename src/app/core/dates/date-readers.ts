@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDateTime } from './iso-date-time';
 
 import { CalendarDate } from './calendar-date';
 
@@ -52,5 +52,5 @@ export function parseTimeOfDay(text: string): Date {
 
 /** An ISO 8601 date-time, with or without a zone offset (without one it is local time). */
 export function parseTimestamp(text: string): Date {
-  return parseISO(text);
+  return parseIsoDateTime(text);
 }
