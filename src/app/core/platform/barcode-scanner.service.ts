@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
 
 /** What one camera scan read. */
 export interface BarcodeScan {
@@ -17,12 +16,16 @@ export abstract class BarcodeScanner {
 
 const CANCELLED: BarcodeScan = { cancelled: true, text: '', format: '' };
 
-/** ML Kit's scanner on the phone; it never beeps, and its own screen's close counts as a cancel. */
+/**
+ * ML Kit's scanner on the phone; it never beeps, and its own screen's close counts as a cancel.
+ * Its plugin comes with the first scan.
+ */
 @Injectable()
 export class MlKitBarcodeScanner extends BarcodeScanner {
   async scan(): Promise<BarcodeScan> {
     try {
-      const { barcodes } = await MlKitScanner.scan();
+      const { BarcodeScanner: mlKit } = await import('@capacitor-mlkit/barcode-scanning');
+      const { barcodes } = await mlKit.scan();
       const [first] = barcodes;
       return first
         ? {
