@@ -52,6 +52,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   private readonly busy = this.store.selectSignal(getAuthBusy);
   protected readonly logo = signal<string | null>(null);
   protected readonly ios = injectIosMode();
+  protected readonly cornerButtons = signal(false);
   protected readonly username = signal('');
   protected readonly password = signal('');
   protected readonly remember = signal(false);
@@ -70,6 +71,9 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
+    if (!this.cornerButtons()) {
+      afterIdle(() => this.cornerButtons.set(true));
+    }
     this.busyWatch = this.store
       .select(getAuthBusy)
       .subscribe((busy) => void this.busyMask.set(busy));
@@ -115,5 +119,14 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
         this.password.set(remembered?.password ?? demo?.password ?? '');
         this.remember.set(remembered !== null);
       });
+  }
+}
+
+/** Once the browser has nothing else to do (at the latest after a second), or soon without idle callbacks. */
+function afterIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: 1000 });
+  } else {
+    setTimeout(run, 50);
   }
 }
