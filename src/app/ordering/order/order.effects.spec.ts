@@ -268,7 +268,11 @@ describe('OrderEffects: the quantity road', () => {
 describe('OrderEffects: starting an order', () => {
   it('a refused entry check turns the overlay off and the menu on', async () => {
     const { effects, actions, busy } = setup({ launch: false });
-    const answers = await run(effects.newOrderAttempt, actions, new NewOrderAttempt(LOCATION));
+    const answers = await firstAnswer(
+      effects.newOrderAttempt,
+      actions,
+      new NewOrderAttempt(LOCATION),
+    );
     expect(answers.map((a) => a.type)).toEqual(['[UI] ACTIVATE_MENU']);
     expect(busy.set).toHaveBeenCalledWith(false);
   });
