@@ -25,6 +25,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
 import { CrashReporter } from '@app/core/errors/crash-reporter.service';
+import { idle } from '@app/shared/async/idle';
 import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
@@ -92,7 +93,7 @@ export class RootComponent {
   /**
    * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
    * then too, so that neither holds up the first page. The text input's `setBlur` is installed
-   * after the fade: its wrapper is code the first page does without.
+   * after the fade, once idle: its wrapper is code the first page does without.
    */
   onPageEntered(): void {
     if (this.firstPageEntered) {
@@ -100,8 +101,9 @@ export class RootComponent {
     }
     this.firstPageEntered = true;
     void this.crash.start();
-    // Nothing on the first page needs it: it comes once the splash has faded.
+    // Nothing on the first page needs it: it comes once the splash has faded and all is quiet.
     void removeSplashLayer(document)
+      .then(idle)
       .then(() => import('@app/core/platform/text-input-blur'))
       .then(
         ({ installSetBlur }) => installSetBlur(),

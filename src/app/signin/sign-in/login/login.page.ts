@@ -19,6 +19,7 @@ import { Subscription, take } from 'rxjs';
 import { BUILD_SETTINGS } from '@env/environment';
 import { Tenant, tenantLogoSrc } from '@app/core/endpoint/tenant';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { idle } from '@app/shared/async/idle';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 import { VersionBannerComponent } from '@app/shared/version-banner/version-banner.component';
@@ -72,7 +73,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     if (!this.cornerButtons()) {
-      afterIdle(() => this.cornerButtons.set(true));
+      void idle().then(() => this.cornerButtons.set(true));
     }
     this.busyWatch = this.store
       .select(getAuthBusy)
@@ -119,14 +120,5 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
         this.password.set(remembered?.password ?? demo?.password ?? '');
         this.remember.set(remembered !== null);
       });
-  }
-}
-
-/** Once the browser has nothing else to do (at the latest after a second), or soon without idle callbacks. */
-function afterIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: 1000 });
-  } else {
-    setTimeout(run, 50);
   }
 }
