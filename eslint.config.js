@@ -5,6 +5,20 @@ const angular = require('angular-eslint');
 
 const FEATURES = ['shell', 'signin', 'ordering', 'account'];
 
+// Ionic's own modal and popover controllers are not provided (see core/overlays/provide-ionic.ts).
+const CONTROLLER_PATHS = [
+  {
+    name: '@ionic/angular/modal-controller',
+    message: 'Inject AppModalController from @app/core/overlays/overlay-controllers.',
+  },
+  {
+    name: '@ionic/angular/popover-controller',
+    message: 'Inject AppPopoverController from @app/core/overlays/overlay-controllers.',
+  },
+];
+// The one file that wraps them.
+const CONTROLLER_HOME = 'src/app/core/overlays/overlay-controllers.ts';
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**'],
@@ -29,15 +43,21 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [CONTROLLER_HOME],
+    rules: { 'no-restricted-imports': ['error', { paths: CONTROLLER_PATHS }] },
+  },
   // Dependencies run one way: core, store and shared never reach into a feature. The
   // composition root (store/app-state.ts, store/app-effects.ts, app.config.ts, app.routes.ts) names every slice.
   {
     files: ['src/app/core/**/*.ts', 'src/app/store/**/*.ts', 'src/app/shared/**/*.ts'],
-    ignores: ['src/app/store/app-state.ts', 'src/app/store/app-effects.ts'],
+    ignores: ['src/app/store/app-state.ts', 'src/app/store/app-effects.ts', CONTROLLER_HOME],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: CONTROLLER_PATHS,
           patterns: [
             {
               regex: String.raw`^(@app|\.\.(/\.\.)*)/(shell|signin|ordering|account)(/|$)`,
@@ -55,6 +75,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: CONTROLLER_PATHS,
           patterns: [
             {
               regex: String.raw`^(@app|\.\.(/\.\.)*)/(${FEATURES.filter((f) => f !== feature).join('|')})/.*\.page$`,
