@@ -93,7 +93,7 @@ for (let page = 0; page < ITEMS / PAGE; page++) {
         list.addItems(items);
       }
       const rows = rowBuilder.build(list.view(), headerFn, false, true);
-      strategy.setHeights(rows.map((row) => row.height));
+      strategy.setRows(rows);
     }),
   );
 }
@@ -107,7 +107,7 @@ for (let change = 0; change < CHANGES; change++) {
       actions.next(new UpdateOrderItemBegin({ ...entry, qtyOrd: change + 1 }, null));
       actions.next(new UpdateOrderItemFinish({ ...entry, qtyOrd: change + 1 }));
       const rows = rowBuilder.build(list.view(), headerFn, false, true);
-      strategy.setHeights(rows.map((row) => row.height));
+      strategy.setRows(rows);
     }),
   );
 }

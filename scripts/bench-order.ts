@@ -71,8 +71,9 @@ async function setPhase(page: Page, phase: string): Promise<void> {
   await page.evaluate((p) => ((window as unknown as BenchWindow).__phase = p), phase);
 }
 
+/** A plain query: Playwright's selector engine would add its own garbage to the page measured. */
 async function rowElements(page: Page): Promise<number> {
-  return page.locator('page-guide app-product-list-item').count();
+  return page.evaluate(() => document.querySelectorAll('page-guide app-product-list-item').length);
 }
 
 async function serverLines(orderId: string): Promise<Record<string, number>> {
@@ -190,7 +191,8 @@ async function main(): Promise<void> {
       url.searchParams.delete('guideId');
       return route.continue({ url: url.toString() });
     });
-    // BENCH_NO_IMAGES=1 leaves the item pictures out, to tell their cost from the list's.
+    // BENCH_NO_IMAGES=1 fails the item pictures, so that every row shows the fallback picture
+    // (an SVG, which Chromium draws on the main thread): a catalog without pictures.
     if (process.env['BENCH_NO_IMAGES']) {
       await page.route('**/images/**', (route) => route.abort());
     }

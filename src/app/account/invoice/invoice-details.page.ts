@@ -103,7 +103,7 @@ export class InvoiceDetailsPage {
   protected readonly totalWeight = numberOr0(this.header?.['totalWeight']);
 
   constructor() {
-    inject(RowHeightScrollStrategy).setHeights(this.rows.map((row) => row.height));
+    inject(RowHeightScrollStrategy).setRows(this.rows);
     void this.busy.hide();
   }
 

@@ -65,14 +65,19 @@ export function reviveDateFields(value: unknown): void {
   if (!isPlainRecord(value)) {
     return;
   }
-  for (const [name, field] of Object.entries(value)) {
-    if (typeof field !== 'string') {
-      reviveDateFields(field);
+  // Every answer is walked here, a long list's pages too: keys in place, no entry arrays.
+  for (const name in value) {
+    if (!Object.hasOwn(value, name)) {
       continue;
     }
-    const parser = DATE_FIELD_PARSERS.get(name);
-    if (parser) {
-      value[name] = convertField(name, field, parser);
+    const field = value[name];
+    if (typeof field === 'string') {
+      const parser = DATE_FIELD_PARSERS.get(name);
+      if (parser) {
+        value[name] = convertField(name, field, parser);
+      }
+    } else if (typeof field === 'object') {
+      reviveDateFields(field);
     }
   }
 }

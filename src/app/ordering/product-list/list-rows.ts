@@ -70,8 +70,10 @@ export class ListRowsBuilder {
   private last: {
     entries: readonly OrderLine[];
     inputs: RowInputs;
-    /** The item rows, never changed once handed out. */
+    /** The rows handed out, never changed afterwards; the more row may end them. */
     rows: readonly ListRow[];
+    /** How many of the rows are item rows. */
+    items: number;
     seen: Map<string, number>;
   } | null = null;
 
@@ -93,7 +95,8 @@ export class ListRowsBuilder {
     let rows: ListRow[];
     let seen: Map<string, number>;
     if (grown) {
-      rows = last.rows.slice();
+      // One copy per page: the rows of a long list are many.
+      rows = last.rows.slice(0, last.items);
       seen = last.seen;
       pushRows(rows, seen, entries, last.entries.length, inputs, new Map());
     } else {
@@ -102,8 +105,12 @@ export class ListRowsBuilder {
       const previous = new Map((last?.rows ?? []).map((row) => [row.key, row]));
       pushRows(rows, seen, entries, 0, inputs, previous);
     }
-    this.last = { entries, inputs, rows, seen };
-    return withMore ? [...rows, MORE_ROW] : rows;
+    const items = rows.length;
+    if (withMore) {
+      rows.push(MORE_ROW);
+    }
+    this.last = { entries, inputs, rows, items, seen };
+    return rows;
   }
 }
 

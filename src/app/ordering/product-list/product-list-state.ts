@@ -149,7 +149,9 @@ export class ProductListState {
     const base = this.mergedItems.length;
     items.forEach((item, k) => {
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
-      this.mergedItems.push(line ? { ...item, ...line } : { ...item, qtyOrd: 0 });
+      // Object.assign, not a spread: the build lowers spreads to a copy property by property,
+      // and every page of a long list passes here.
+      this.mergedItems.push(Object.assign({}, item, line ?? { qtyOrd: 0 }));
       this.itemPointers.set(item.itemNo, base + k);
     });
     this.updateListState();

@@ -164,7 +164,7 @@ export class ProductListComponent implements OnInit {
   protected readonly trackRow = (_index: number, row: ListRow): string => row.key;
 
   constructor() {
-    effect(() => this.strategy.setHeights(this.rows().map((row) => row.height)));
+    effect(() => this.strategy.setRows(this.rows()));
     followViewportSize(this.viewport);
     toObservable(this.viewport)
       .pipe(

@@ -16,7 +16,7 @@ function setUp() {
     setRenderedContentOffset: () => undefined,
     setTotalContentSize: () => undefined,
   };
-  strategy.setHeights(Array.from({ length: 100 }, () => 100));
+  strategy.setRows(Array.from({ length: 100 }, () => ({ height: 100 })));
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
   return { strategy, state };
 }
@@ -41,5 +41,50 @@ describe('RowHeightScrollStrategy', () => {
     state.top = 150;
     strategy.onContentScrolled();
     expect(state.range).toEqual({ start: 0, end: 11 });
+  });
+});
+
+describe('RowHeightScrollStrategy.setRows', () => {
+  const rows = (...heights: number[]) => heights.map((height) => ({ height }));
+
+  /** The total height and the row at each probed offset, as the viewport would see them. */
+  function layout(strategy: RowHeightScrollStrategy, probes: number[]) {
+    let total = -1;
+    strategy.attach({
+      getDataLength: () => 0,
+      setTotalContentSize: (size: number) => (total = size),
+      setRenderedRange: () => undefined,
+      setRenderedContentOffset: () => undefined,
+    } as unknown as CdkVirtualScrollViewport);
+    return { total, rows: probes.map((offset) => strategy.indexAt(offset)) };
+  }
+
+  it.each([
+    {
+      name: 'grown at the end (a page came)',
+      change: (first: { height: number }[]) => [...first, ...rows(50, 50)],
+      expected: { total: 400, rows: [0, 1, 2, 3, 4] },
+    },
+    {
+      name: 'a row in the middle replaced by a taller one',
+      change: (first: { height: number }[]) => [first[0], { height: 150 }, first[2]],
+      expected: { total: 350, rows: [0, 1, 2, 2, 2] },
+    },
+    {
+      name: 'shortened',
+      change: (first: { height: number }[]) => first.slice(0, 2),
+      expected: { total: 200, rows: [0, 1, 1, 1, 1] },
+    },
+    {
+      name: 'emptied',
+      change: () => [],
+      expected: { total: 0, rows: [0, 0, 0, 0, 0] },
+    },
+  ])('counts the offsets again from the first changed row: $name', ({ change, expected }) => {
+    const strategy = new RowHeightScrollStrategy();
+    const first = rows(100, 100, 100);
+    strategy.setRows(first);
+    strategy.setRows(change(first));
+    expect(layout(strategy, [0, 150, 260, 320, 390])).toEqual(expected);
   });
 });

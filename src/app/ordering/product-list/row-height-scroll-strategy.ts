@@ -15,6 +15,11 @@ const BUFFER_PX = 300;
  */
 const NEW_ROWS_AT_ONCE = 4;
 
+/** A row of the list as far as scrolling cares: its height in pixels, known before it renders. */
+export interface SizedRow {
+  readonly height: number;
+}
+
 function nextFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(run);
@@ -34,16 +39,29 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   /** offsets[i] is the top of row i; the last entry is the total height. */
   private offsets: number[] = [0];
+  /** The rows the offsets were counted for. */
+  private rows: readonly SizedRow[] = [];
   /** Cancels the frame that renders the rows around a jump's rows in sight. */
   private cancelSurroundings: (() => void) | null = null;
 
-  setHeights(heights: readonly number[]): void {
-    const offsets = new Array<number>(heights.length + 1);
-    offsets[0] = 0;
-    for (let i = 0; i < heights.length; i++) {
-      offsets[i + 1] = offsets[i] + heights[i];
+  /**
+   * Takes the rows' heights. A list and its rows are records never changed once handed in, so
+   * rows are compared by identity: the offsets of the unchanged rows at the start are kept, and
+   * a page added to a long list costs only its own rows.
+   */
+  setRows(rows: readonly SizedRow[]): void {
+    const previous = this.rows;
+    const limit = Math.min(previous.length, rows.length);
+    let kept = 0;
+    while (kept < limit && previous[kept] === rows[kept]) {
+      kept++;
     }
-    this.offsets = offsets;
+    const offsets = this.offsets;
+    offsets.length = kept + 1;
+    for (let i = kept; i < rows.length; i++) {
+      offsets.push(offsets[i] + rows[i].height);
+    }
+    this.rows = rows;
     this.update();
   }
 
