@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { Config } from '@ionic/angular/config';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { MaximumPassed, NumberInputComponent } from './number-input.component';
 
-function setUp(inputs: Record<string, unknown>, keypadAnswer?: number) {
+function setUp(inputs: Record<string, unknown>, keypadAnswer?: number, mode = 'md') {
   const created: Record<string, unknown>[] = [];
   const modals = {
     create: vi.fn(async (options: Record<string, unknown>) => {
@@ -15,7 +16,10 @@ function setUp(inputs: Record<string, unknown>, keypadAnswer?: number) {
     }),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: AppModalController, useValue: modals }],
+    providers: [
+      { provide: AppModalController, useValue: modals },
+      { provide: Config, useValue: { get: (key: string) => (key === 'mode' ? mode : undefined) } },
+    ],
   });
   const fixture = TestBed.createComponent(NumberInputComponent);
   for (const [name, value] of Object.entries(inputs)) {
@@ -31,6 +35,18 @@ function setUp(inputs: Record<string, unknown>, keypadAnswer?: number) {
 }
 
 describe('NumberInputComponent', () => {
+  it.each([
+    ['md', 2],
+    ['ios', 0],
+  ])('adds the ripples of its buttons with the first press in %s mode', (mode, ripples) => {
+    const { fixture } = setUp({ value: 1 }, undefined, mode);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelectorAll('ion-ripple-effect').length).toBe(0);
+    el.querySelector('.columns')?.dispatchEvent(new Event('pointerdown'));
+    // In the page at once: Ionic looks for a ripple as soon as the press ends.
+    expect(el.querySelectorAll('.step > ion-ripple-effect').length).toBe(ripples);
+  });
+
   it.each<[string, Record<string, unknown>, 'increment' | 'decrement', number[], MaximumPassed[]]>([
     ['+ adds one', { value: 3 }, 'increment', [4], []],
     ['+ on a missing value starts at 0', { value: undefined }, 'increment', [1], []],

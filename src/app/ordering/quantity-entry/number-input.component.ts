@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   inject,
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -31,7 +33,7 @@ function asQuantity(value: unknown): number {
   // Plain buttons drawn as Ionic's solid block buttons: two Ionic buttons in every row were most
   // of what a long list spent restyling whenever it showed other rows.
   template: `
-    <div class="columns" [class.ios]="ios">
+    <div class="columns" [class.ios]="ios" (pointerdown)="addRipples()">
       <button
         type="button"
         class="step decrement ion-activatable ion-focusable"
@@ -39,7 +41,7 @@ function asQuantity(value: unknown): number {
         (click)="decrement()"
       >
         -
-        @if (!ios) {
+        @if (rippled()) {
           <ion-ripple-effect></ion-ripple-effect>
         }
       </button>
@@ -53,7 +55,7 @@ function asQuantity(value: unknown): number {
         (click)="increment()"
       >
         +
-        @if (!ios) {
+        @if (rippled()) {
           <ion-ripple-effect></ion-ripple-effect>
         }
       </button>
@@ -185,7 +187,13 @@ export class NumberInputComponent {
   static readonly MAX_ORDER_QTY = 9999;
 
   private readonly modals = inject(AppModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly ios = injectIosMode();
+  /**
+   * Material's ripples come with the first press: a long list builds two Ionic elements per row
+   * otherwise, for the few rows anybody presses.
+   */
+  protected readonly rippled = signal(false);
   readonly value = input<unknown>(0);
   readonly minimumValue = input(0);
   /** 0: no maximum of the row's own, the stepper's 9999 holds. */
@@ -211,6 +219,16 @@ export class NumberInputComponent {
   protected readonly wide = computed(
     () => this.current().toFixed(this.precision()).length > WIDE_VALUE_LENGTH,
   );
+
+  protected addRipples(): void {
+    if (this.ios || this.rippled()) {
+      return;
+    }
+    this.rippled.set(true);
+    // Ionic looks for a ripple when the press ends or 100 ms after it began: it is in the page
+    // by then.
+    this.cdr.detectChanges();
+  }
 
   increment(): void {
     let next = asQuantity(this.current()) + 1;
