@@ -92,7 +92,7 @@ for (let page = 0; page < ITEMS / PAGE; page++) {
       } else {
         list.addItems(items);
       }
-      const rows = rowBuilder.build(list.view(), headerFn, false, true);
+      const rows = rowBuilder.build(list.view(), headerFn, false);
       strategy.setRows(rows);
     }),
   );
@@ -106,7 +106,7 @@ for (let change = 0; change < CHANGES; change++) {
     timed(() => {
       actions.next(new UpdateOrderItemBegin({ ...entry, qtyOrd: change + 1 }, null));
       actions.next(new UpdateOrderItemFinish({ ...entry, qtyOrd: change + 1 }));
-      const rows = rowBuilder.build(list.view(), headerFn, false, true);
+      const rows = rowBuilder.build(list.view(), headerFn, false);
       strategy.setRows(rows);
     }),
   );

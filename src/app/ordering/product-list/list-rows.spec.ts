@@ -13,15 +13,14 @@ describe('ListRowsBuilder: records', () => {
   let builder: ListRowsBuilder;
   beforeEach(() => (builder = new ListRowsBuilder(settings)));
   const build = (entries: ReturnType<typeof makeOrderLine>[]) =>
-    builder.build(entries, ProductListState.virtualHeaderFn, false, true);
+    builder.build(entries, ProductListState.virtualHeaderFn, false);
 
   it('keeps the records of unchanged rows when a page is appended', () => {
     const first = build([a, b]);
     const next = build([a, b, c]);
     expect(next[0]).toBe(first[0]);
     expect(next[1]).toBe(first[1]);
-    expect(next[2]).toMatchObject({ kind: 'item', key: '3', divider: null });
-    expect(next[3]).toBe(first[2]);
+    expect(next[2]).toMatchObject({ key: '3', divider: null });
   });
 
   it('makes a new record for a changed entry or a moved divider', () => {
@@ -45,37 +44,25 @@ describe('ListRowsBuilder', () => {
 
   it('builds only the rows of an appended page, with the dividers and keys of a full build', () => {
     const builder = new ListRowsBuilder(settings);
-    const first = builder.build([a, b], header, false, true);
+    const first = builder.build([a, b], header, false);
     // The second page repeats an item and continues the last class.
     const entries = [a, b, c, a, b];
-    const next = builder.build(entries, header, false, true);
+    const next = builder.build(entries, header, false);
     expect(next[0]).toBe(first[0]);
     expect(next[1]).toBe(first[1]);
-    expect(next).toEqual(new ListRowsBuilder(settings).build(entries, header, false, true));
-    expect(next.map((row) => row.key)).toEqual([
-      '1',
-      '2',
-      '3',
-      '1\u00001',
-      '2\u00001',
-      '\u0000more',
-    ]);
+    expect(next).toEqual(new ListRowsBuilder(settings).build(entries, header, false));
+    expect(next.map((row) => row.key)).toEqual(['1', '2', '3', '1\u00001', '2\u00001']);
   });
 
   it('builds every row again for a changed entry or other inputs, keeping unchanged records', () => {
     const builder = new ListRowsBuilder(settings);
-    const first = builder.build([a, b, c], header, false, false);
+    const first = builder.build([a, b, c], header, false);
     const changed = { ...b, qtyOrd: 4 };
-    const next = builder.build([a, changed, c], header, false, false);
+    const next = builder.build([a, changed, c], header, false);
     expect(next[0]).toBe(first[0]);
     expect(next[1]).toMatchObject({ entry: changed });
     expect(next[2]).toBe(first[2]);
-    const plain = builder.build([a, changed, c, a], null, false, false);
-    expect(plain.map((row) => row.kind === 'item' && row.divider)).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    const plain = builder.build([a, changed, c, a], null, false);
+    expect(plain.map((row) => row.divider)).toEqual([null, null, null, null]);
   });
 });

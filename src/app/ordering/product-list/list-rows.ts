@@ -8,19 +8,19 @@ import { HeaderFn } from './product-list-state';
 export const ROW_HEIGHTS = { divider: 32, item: 123, line: 18, more: 56 } as const;
 
 /**
- * A divider travels with the row below it, so a reused row never switches between the two
- * kinds of content, which would build it afresh.
+ * A product row, with the divider that opens its class: a divider travels with the row below it,
+ * so a reused row never switches between two kinds of content, which would build it afresh.
+ * For the same reason the list's "loading more" line is no row of the list.
  */
-export type ListRow =
-  | { kind: 'item'; key: string; height: number; entry: OrderLine; divider: string | null }
-  | { kind: 'more'; key: string; height: number };
-
-const MORE_KEY = '\u0000more';
+export interface ListRow {
+  readonly key: string;
+  readonly height: number;
+  readonly entry: OrderLine;
+  readonly divider: string | null;
+}
 
 /** The rows of the last build by key, so that an unchanged row keeps its record. */
 type RowsByKey = ReadonlyMap<string, ListRow>;
-
-const MORE_ROW: ListRow = { kind: 'more', key: MORE_KEY, height: ROW_HEIGHTS.more };
 
 interface RowInputs {
   headerFn: HeaderFn | null;
@@ -53,11 +53,11 @@ function pushRows(
     const height = itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0);
     const before = previous.get(key);
     const same =
-      before?.kind === 'item' &&
+      before !== undefined &&
       before.entry === entry &&
       before.divider === divider &&
       before.height === height;
-    rows.push(same ? before : { kind: 'item', key, height, entry, divider });
+    rows.push(same ? before : { key, height, entry, divider });
   }
 }
 
@@ -70,21 +70,14 @@ export class ListRowsBuilder {
   private last: {
     entries: readonly OrderLine[];
     inputs: RowInputs;
-    /** The rows handed out, never changed afterwards; the more row may end them. */
+    /** The rows handed out, never changed afterwards. */
     rows: readonly ListRow[];
-    /** How many of the rows are item rows. */
-    items: number;
     seen: Map<string, number>;
   } | null = null;
 
   constructor(private readonly settings: RowSettings) {}
 
-  build(
-    entries: readonly OrderLine[],
-    headerFn: HeaderFn | null,
-    readOnly: boolean,
-    withMore: boolean,
-  ): ListRow[] {
+  build(entries: readonly OrderLine[], headerFn: HeaderFn | null, readOnly: boolean): ListRow[] {
     const inputs: RowInputs = { headerFn, settings: this.settings, readOnly };
     const last = this.last;
     const grown =
@@ -96,7 +89,7 @@ export class ListRowsBuilder {
     let seen: Map<string, number>;
     if (grown) {
       // One copy per page: the rows of a long list are many.
-      rows = last.rows.slice(0, last.items);
+      rows = last.rows.slice();
       seen = last.seen;
       pushRows(rows, seen, entries, last.entries.length, inputs, new Map());
     } else {
@@ -105,11 +98,7 @@ export class ListRowsBuilder {
       const previous = new Map((last?.rows ?? []).map((row) => [row.key, row]));
       pushRows(rows, seen, entries, 0, inputs, previous);
     }
-    const items = rows.length;
-    if (withMore) {
-      rows.push(MORE_ROW);
-    }
-    this.last = { entries, inputs, rows, items, seen };
+    this.last = { entries, inputs, rows, seen };
     return rows;
   }
 }

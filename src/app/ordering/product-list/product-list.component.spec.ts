@@ -127,6 +127,18 @@ describe('ProductListComponent', () => {
     expect(el.querySelector('.more')).toBeNull();
   });
 
+  it('shows the loading line after the last row while the next page loads', async () => {
+    const loadMore = vi.fn(() => new Promise<boolean>(() => undefined));
+    const { el, list, fixture } = await setUp(entries(2), (host) => host.loadMore.set(loadMore));
+    list().activateIscroll();
+    await settle(fixture);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    const shown = [...el.querySelectorAll('app-product-list-item, .more')].map((node) =>
+      node.classList.contains('more') ? 'loading' : 'row',
+    );
+    expect(shown).toEqual(['row', 'row', 'loading']);
+  });
+
   it('passes on the quantity of a row that goes before its quiet time ends', async () => {
     const { fixture, host } = await setUp(entries(2));
     const row = fixture.debugElement.query((d) => d.name === 'app-product-list-item');

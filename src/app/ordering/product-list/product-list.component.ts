@@ -32,9 +32,11 @@ import { ProductListItemComponent } from '@app/ordering/product-row/product-list
 import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 
-import { ListRow, ListRowsBuilder } from './list-rows';
+import { ListRow, ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
 import { HeaderFn } from './product-list-state';
 import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
+
+const MORE_LINE = { height: ROW_HEIGHTS.more };
 
 /** Loads the next page; answers true when no further page exists. */
 export type LoadMore = () => Promise<boolean>;
@@ -68,23 +70,23 @@ export type LoadMore = () => Promise<boolean>;
           class="slot"
           [style.height.px]="row.height"
         >
-          @if (row.kind === 'item') {
-            @if (row.divider !== null) {
-              <div class="divider">{{ row.divider }}</div>
-            }
-            <app-product-list-item
-              [item]="row.entry"
-              [readOnly]="readOnly()"
-              [checkRestricted]="checkRestricted()"
-              (change)="change.emit($event)"
-            ></app-product-list-item>
-          } @else {
-            <div class="more">
-              <ion-spinner name="bubbles"></ion-spinner>
-              <span>{{ loadText }}</span>
-            </div>
+          @if (row.divider !== null) {
+            <div class="divider">{{ row.divider }}</div>
           }
+          <app-product-list-item
+            [item]="row.entry"
+            [readOnly]="readOnly()"
+            [checkRestricted]="checkRestricted()"
+            (change)="change.emit($event)"
+          ></app-product-list-item>
         </div>
+        <!-- After the rendered rows, so in place when the last row is rendered. -->
+        @if (moreShown()) {
+          <div class="slot more">
+            <ion-spinner name="bubbles"></ion-spinner>
+            <span>{{ loadText }}</span>
+          </div>
+        }
       </cdk-virtual-scroll-viewport>
     }
   `,
@@ -154,17 +156,21 @@ export class ProductListComponent implements OnInit {
   /** Unchanged rows keep their record, so the rows in view see no new context. */
   private readonly rowBuilder = new ListRowsBuilder(this.settings);
   protected readonly rows = computed(() =>
-    this.rowBuilder.build(
-      this.items(),
-      this.headerFn() ?? null,
-      this.readOnly(),
-      Boolean(this.loadMore()) && this.iscrollEnabled(),
-    ),
+    this.rowBuilder.build(this.items(), this.headerFn() ?? null, this.readOnly()),
+  );
+  /**
+   * The "loading more" line ends the list as a line of its own, not a row: a row reused for it
+   * would build it afresh, and the row that takes its place after it a product row.
+   */
+  private readonly withMore = computed(() => Boolean(this.loadMore()) && this.iscrollEnabled());
+  private readonly renderedEnd = signal(0);
+  protected readonly moreShown = computed(
+    () => this.withMore() && this.renderedEnd() > this.rows().length,
   );
   protected readonly trackRow = (_index: number, row: ListRow): string => row.key;
 
   constructor() {
-    effect(() => this.strategy.setRows(this.rows()));
+    effect(() => this.strategy.setRows(this.rows(), this.withMore() ? MORE_LINE : null));
     followViewportSize(this.viewport);
     toObservable(this.viewport)
       .pipe(
@@ -172,7 +178,10 @@ export class ProductListComponent implements OnInit {
         switchMap((viewport) => viewport.renderedRangeStream),
         takeUntilDestroyed(),
       )
-      .subscribe(({ end }) => this.loadMoreIfAtEnd(end));
+      .subscribe(({ end }) => {
+        this.renderedEnd.set(end);
+        this.loadMoreIfAtEnd(end);
+      });
   }
 
   ngOnInit(): void {
@@ -186,11 +195,10 @@ export class ProductListComponent implements OnInit {
 
   private loadMoreIfAtEnd(renderedEnd: number): void {
     const loadMore = this.loadMore();
-    const rows = this.rows();
-    if (!loadMore || this.loadingMore() || rows.at(-1)?.kind !== 'more') {
+    if (!loadMore || this.loadingMore() || !this.withMore()) {
       return;
     }
-    if (renderedEnd >= rows.length) {
+    if (renderedEnd > this.rows().length) {
       void this.runLoadMore(loadMore);
     }
   }

@@ -4,7 +4,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
 
 /** A viewport 600 px tall over 100 rows of 100 px, scrolled where the test says. */
-function setUp() {
+function setUp(trailing: { height: number } | null = null) {
   const strategy = new RowHeightScrollStrategy();
   const state = { top: 0, range: { start: 0, end: 0 } as ListRange };
   const viewport = {
@@ -16,7 +16,10 @@ function setUp() {
     setRenderedContentOffset: () => undefined,
     setTotalContentSize: () => undefined,
   };
-  strategy.setRows(Array.from({ length: 100 }, () => ({ height: 100 })));
+  strategy.setRows(
+    Array.from({ length: 100 }, () => ({ height: 100 })),
+    trailing,
+  );
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
   return { strategy, state };
 }
@@ -33,6 +36,16 @@ describe('RowHeightScrollStrategy', () => {
     expect(state.range).toEqual({ start: 50, end: 57 });
     await frame();
     expect(state.range).toEqual({ start: 47, end: 60 });
+  });
+
+  it('takes the line after the rows into the range at the end, and only there', async () => {
+    const { strategy, state } = setUp({ height: 56 });
+    await frame();
+    expect(state.range).toEqual({ start: 0, end: 10 });
+    state.top = 10_056 - 600;
+    strategy.onContentScrolled();
+    await frame();
+    expect(state.range).toEqual({ start: 91, end: 101 });
   });
 
   it('renders the rows a scroll brings, with those around them, at once', async () => {

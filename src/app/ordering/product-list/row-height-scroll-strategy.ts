@@ -41,15 +41,18 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private offsets: number[] = [0];
   /** The rows the offsets were counted for. */
   private rows: readonly SizedRow[] = [];
+  /** 1 when a line follows the rows of the data. */
+  private trailing = 0;
   /** Cancels the frame that renders the rows around a jump's rows in sight. */
   private cancelSurroundings: (() => void) | null = null;
 
   /**
-   * Takes the rows' heights. A list and its rows are records never changed once handed in, so
-   * rows are compared by identity: the offsets of the unchanged rows at the start are kept, and
-   * a page added to a long list costs only its own rows.
+   * Takes the rows' heights, and the height of a line after the rows that is no row of the data
+   * (the list's "loading more" line), which the range then takes in. A list and its rows are
+   * records never changed once handed in, so rows are compared by identity: the offsets of the
+   * unchanged rows at the start are kept, and a page added to a long list costs only its own rows.
    */
-  setRows(rows: readonly SizedRow[]): void {
+  setRows(rows: readonly SizedRow[], trailing: SizedRow | null = null): void {
     const previous = this.rows;
     const limit = Math.min(previous.length, rows.length);
     let kept = 0;
@@ -61,7 +64,11 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     for (let i = kept; i < rows.length; i++) {
       offsets.push(offsets[i] + rows[i].height);
     }
+    if (trailing) {
+      offsets.push(offsets[rows.length] + trailing.height);
+    }
     this.rows = rows;
+    this.trailing = trailing ? 1 : 0;
     this.update();
   }
 
@@ -130,7 +137,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) {
       return;
     }
-    const count = Math.min(viewport.getDataLength(), this.offsets.length - 1);
+    const count = Math.min(viewport.getDataLength() + this.trailing, this.offsets.length - 1);
     if (count === 0) {
       viewport.setRenderedRange({ start: 0, end: 0 });
       viewport.setRenderedContentOffset(0);
