@@ -55,6 +55,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ServerState): v
       const kind = Object.hasOwn(KINDS, request.params.kind)
         ? KINDS[request.params.kind]
         : undefined;
+      // Only for its 404: an unknown distributor has no pictures.
       dbFor(request.params.tenant);
       if (!kind) {
         throw notFound(`No pictures of ${request.params.kind}.`);

@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
 
-import { OrderService } from '../order/order.service';
+import { temperatureZoneGuideId as zoneGuideId } from '../order/temperature-zone-guides';
 import { isStandardOrderGuide, tempZoneOfGuideId } from './guide-id';
 import { guideName } from './guide-names';
 import { buildAuxGuides, defaultGuideId, nameServerGuides, pickGuide } from './guide-list';
@@ -14,9 +14,6 @@ function namer(weeks: number) {
   const i18n = TestBed.inject(I18nService);
   return (id: number) => guideName(i18n, id, weeks);
 }
-
-const zoneGuideId = (zone: string) =>
-  Object.hasOwn(OrderService.tzgids, zone) ? OrderService.tzgids[zone] : undefined;
 
 const guide = (id: number, isDefault = false): Guide => ({
   id,
