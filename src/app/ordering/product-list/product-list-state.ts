@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
 import { CatalogItem } from '@app/core/api/catalog-records';
+import { mergedRecord } from '@app/core/api/merged-record';
 import { OrderLine } from '@app/core/api/order-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import {
@@ -149,9 +150,7 @@ export class ProductListState {
     const base = this.mergedItems.length;
     items.forEach((item, k) => {
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
-      // Object.assign, not a spread: the build lowers spreads to a copy property by property,
-      // and every page of a long list passes here.
-      this.mergedItems.push(Object.assign({}, item, line ?? { qtyOrd: 0 }));
+      this.mergedItems.push(mergedRecord(item, line ?? { qtyOrd: 0 }));
       this.itemPointers.set(item.itemNo, base + k);
     });
     this.updateListState();
@@ -164,7 +163,7 @@ export class ProductListState {
   }
 
   private beginUpdate({ item }: UpdateOrderItemBegin): void {
-    this.replaceEntry(item.itemNo, (entry) => ({ ...entry, qtyOrd: item.qtyOrd }));
+    this.replaceEntry(item.itemNo, (entry) => mergedRecord(entry, { qtyOrd: item.qtyOrd }));
   }
 
   private applyUpdate({ item }: UpdateOrderItemFinish): void {
@@ -172,11 +171,9 @@ export class ProductListState {
     // so an earlier update that ends after it must not show its older quantity.
     const pending = readNow<OrderState>(this.store, getOrderState).pending;
     const latest = Object.hasOwn(pending, item.itemNo) ? pending[item.itemNo] : undefined;
-    this.replaceEntry(item.itemNo, (entry) => ({
-      ...entry,
-      ...item,
-      qtyOrd: latest ?? item.qtyOrd,
-    }));
+    this.replaceEntry(item.itemNo, (entry) =>
+      mergedRecord(mergedRecord(entry, item), { qtyOrd: latest ?? item.qtyOrd }),
+    );
   }
 
   /** Rows see a changed entry as a new record; the others keep theirs. */
