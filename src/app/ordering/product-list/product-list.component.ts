@@ -80,9 +80,12 @@ export type LoadMore = () => Promise<boolean>;
             (change)="change.emit($event)"
           ></app-product-list-item>
         </div>
-        <!-- After the rendered rows, so in place when the last row is rendered. -->
-        @if (moreShown()) {
-          <div class="slot more">
+        <!--
+          After the rendered rows, so in place when the last row is rendered. It stays in the page
+          while more pages may come, only hidden: each page would build its spinner afresh.
+        -->
+        @if (withMore()) {
+          <div class="slot more" [class.hidden]="!moreShown()">
             <ion-spinner name="bubbles"></ion-spinner>
             <span>{{ loadText }}</span>
           </div>
@@ -124,6 +127,9 @@ export type LoadMore = () => Promise<boolean>;
       gap: 8px;
       height: 56px;
     }
+    .more.hidden {
+      display: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -162,7 +168,7 @@ export class ProductListComponent implements OnInit {
    * The "loading more" line ends the list as a line of its own, not a row: a row reused for it
    * would build it afresh, and the row that takes its place after it a product row.
    */
-  private readonly withMore = computed(() => Boolean(this.loadMore()) && this.iscrollEnabled());
+  protected readonly withMore = computed(() => Boolean(this.loadMore()) && this.iscrollEnabled());
   private readonly renderedEnd = signal(0);
   protected readonly moreShown = computed(
     () => this.withMore() && this.renderedEnd() > this.rows().length,

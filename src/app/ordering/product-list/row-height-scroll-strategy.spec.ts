@@ -6,10 +6,10 @@ import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
 /** A viewport 600 px tall over 100 rows of 100 px, scrolled where the test says. */
 function setUp(trailing: { height: number } | null = null) {
   const strategy = new RowHeightScrollStrategy();
-  const state = { top: 0, range: { start: 0, end: 0 } as ListRange };
+  const state = { top: 0, range: { start: 0, end: 0 } as ListRange, measured: 0 };
   const viewport = {
     getDataLength: () => 100,
-    measureScrollOffset: () => state.top,
+    measureScrollOffset: () => (state.measured++, state.top),
     getViewportSize: () => 600,
     getRenderedRange: () => state.range,
     setRenderedRange: (range: ListRange) => (state.range = range),
@@ -46,6 +46,21 @@ describe('RowHeightScrollStrategy', () => {
     strategy.onContentScrolled();
     await frame();
     expect(state.range).toEqual({ start: 91, end: 101 });
+  });
+
+  it('lays new rows out at the offset of the last scroll, and measures again for a shorter list', async () => {
+    const { strategy, state } = setUp();
+    state.top = 5000;
+    strategy.onContentScrolled();
+    await frame();
+    const measured = state.measured;
+    strategy.setRows(Array.from({ length: 120 }, () => ({ height: 100 })));
+    expect(state.measured).toBe(measured);
+    expect(state.range).toEqual({ start: 47, end: 60 });
+    // The browser pulls the offset back to the end of the shorter list.
+    state.top = 400;
+    strategy.setRows(Array.from({ length: 10 }, () => ({ height: 100 })));
+    expect(state.range).toEqual({ start: 4, end: 10 });
   });
 
   it('renders the rows a scroll brings, with those around them, at once', async () => {

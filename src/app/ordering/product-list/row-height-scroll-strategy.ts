@@ -45,6 +45,13 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private trailing = 0;
   /** Cancels the frame that renders the rows around a jump's rows in sight. */
   private cancelSurroundings: (() => void) | null = null;
+  /**
+   * The scroll offset as of the last scroll event. New rows come while the page has changes not
+   * yet laid out; measuring the offset then would lay the page out once more before the rows are
+   * in. An offset that moves (a jump, a shorter list) fires a scroll event of its own.
+   */
+  private scrollTop: number | null = null;
+  private contentSize = 0;
 
   /**
    * Takes the rows' heights, and the height of a line after the rows that is no row of the data
@@ -74,6 +81,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    this.scrollTop = null;
     this.update();
   }
 
@@ -85,6 +93,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
+    this.scrollTop = null;
     this.updateRange();
   }
 
@@ -101,6 +110,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   }
 
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.scrollTop = null;
     this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
   }
 
@@ -128,7 +138,13 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     if (!this.viewport) {
       return;
     }
-    this.viewport.setTotalContentSize(this.offsets[this.offsets.length - 1]);
+    const size = this.offsets[this.offsets.length - 1];
+    if (size < this.contentSize) {
+      // A shorter list may pull the offset back.
+      this.scrollTop = null;
+    }
+    this.contentSize = size;
+    this.viewport.setTotalContentSize(size);
     this.updateRange();
   }
 
@@ -143,7 +159,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
       viewport.setRenderedContentOffset(0);
       return;
     }
-    const top = viewport.measureScrollOffset();
+    const top = (this.scrollTop ??= viewport.measureScrollOffset());
     const size = viewport.getViewportSize();
     let start = this.indexAt(Math.max(top - BUFFER_PX, 0));
     let end = Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count);
