@@ -186,7 +186,7 @@ export class ProductListComponent implements OnInit {
       )
       .subscribe(({ end }) => {
         this.renderedEnd.set(end);
-        this.loadMoreIfAtEnd(end);
+        this.loadMoreIfAtEnd();
       });
   }
 
@@ -199,12 +199,10 @@ export class ProductListComponent implements OnInit {
     this.iscrollEnabled.set(true);
   }
 
-  private loadMoreIfAtEnd(renderedEnd: number): void {
+  /** The loading line is in view: its page is due. */
+  private loadMoreIfAtEnd(): void {
     const loadMore = this.loadMore();
-    if (!loadMore || this.loadingMore() || !this.withMore()) {
-      return;
-    }
-    if (renderedEnd > this.rows().length) {
+    if (loadMore && !this.loadingMore() && this.moreShown()) {
       void this.runLoadMore(loadMore);
     }
   }
@@ -225,8 +223,6 @@ export class ProductListComponent implements OnInit {
       return;
     }
     // A short page may leave the end in view; ask again once the new rows are laid out.
-    afterNextRender(() => this.loadMoreIfAtEnd(this.viewport()?.getRenderedRange().end ?? 0), {
-      injector: this.injector,
-    });
+    afterNextRender(() => this.loadMoreIfAtEnd(), { injector: this.injector });
   }
 }

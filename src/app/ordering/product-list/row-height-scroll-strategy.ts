@@ -51,6 +51,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
    * in. An offset that moves (a jump, a shorter list) fires a scroll event of its own.
    */
   private scrollTop: number | null = null;
+  /** The total height last handed to the viewport. */
   private contentSize = 0;
 
   /**
