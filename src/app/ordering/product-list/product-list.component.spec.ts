@@ -71,6 +71,16 @@ describe('ProductListComponent', () => {
     expect(rendered).toBeLessThan(40);
   });
 
+  it('shows only the rows of a new list, in its order, where a long list was', async () => {
+    const { el, host, fixture } = await setUp(entries(3000));
+    host.items.set(entries(2, (i) => ({ itemNo: `new-${i}` })));
+    await settle(fixture);
+    const shown = [
+      ...el.querySelectorAll('app-product-list-item .facts:first-of-type span:first-child'),
+    ];
+    expect(shown.map((span) => span.textContent?.trim())).toEqual(['Item: new-0', 'Item: new-1']);
+  });
+
   it('puts the class dividers before their rows, and renders a repeated item twice', async () => {
     // The page lays nothing out; a viewport as tall as its host shows all four rows.
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);

@@ -1,8 +1,5 @@
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  VIRTUAL_SCROLL_STRATEGY,
-} from '@angular/cdk/scrolling';
+import { ListRange } from '@angular/cdk/collections';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -16,11 +13,11 @@ import {
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { filter, switchMap } from 'rxjs';
 
 import { followViewportSize } from '@app/shared/virtual-scroll/follow-viewport-size';
 
@@ -32,9 +29,10 @@ import { ProductListItemComponent } from '@app/ordering/product-row/product-list
 import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 
-import { ListRow, ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
+import { ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
 import { HeaderFn } from './product-list-state';
 import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
+import { RowPool } from './row-pool';
 
 const MORE_LINE = { height: ROW_HEIGHTS.more };
 
@@ -46,7 +44,6 @@ export type LoadMore = () => Promise<boolean>;
   selector: 'app-product-list',
   imports: [
     CdkVirtualScrollViewport,
-    CdkVirtualForOf,
     IonSpinner,
     ProductListItemComponent,
     ProductListEmptyComponent,
@@ -63,33 +60,42 @@ export type LoadMore = () => Promise<boolean>;
       ></app-product-list-empty>
     }
     @if (stable()) {
-      <!-- Rows scrolled out are kept for reuse: building Ionic controls is what a fling costs. -->
       <cdk-virtual-scroll-viewport class="viewport" [class.hidden]="!showItems()">
-        <div
-          *cdkVirtualFor="let row of rows(); trackBy: trackRow; templateCacheSize: 40"
-          class="slot"
-          [style.height.px]="row.height"
-        >
-          @if (row.divider !== null) {
-            <div class="divider">{{ row.divider }}</div>
+        <div class="pool" [style.height.px]="contentHeight()">
+          @for (slot of pool.slots(); track slot.id) {
+            @let row = slot.row();
+            <div
+              class="slot"
+              [class.hidden]="!slot.shown()"
+              [style.height.px]="row.height"
+              [style.transform]="'translateY(' + slot.top() + 'px)'"
+            >
+              @if (slot.shown()) {
+                @if (row.divider !== null) {
+                  <div class="divider">{{ row.divider }}</div>
+                }
+                <app-product-list-item
+                  [item]="row.entry"
+                  [readOnly]="readOnly()"
+                  [checkRestricted]="checkRestricted()"
+                  (change)="change.emit($event)"
+                ></app-product-list-item>
+              }
+            </div>
           }
-          <app-product-list-item
-            [item]="row.entry"
-            [readOnly]="readOnly()"
-            [checkRestricted]="checkRestricted()"
-            (change)="change.emit($event)"
-          ></app-product-list-item>
+          <!-- It stays in the page while more pages may come, only hidden: each page would
+            build its spinner afresh. -->
+          @if (withMore()) {
+            <div
+              class="slot more"
+              [class.hidden]="!moreShown()"
+              [style.transform]="'translateY(' + rowsHeight() + 'px)'"
+            >
+              <ion-spinner name="bubbles"></ion-spinner>
+              <span>{{ loadText }}</span>
+            </div>
+          }
         </div>
-        <!--
-          After the rendered rows, so in place when the last row is rendered. It stays in the page
-          while more pages may come, only hidden: each page would build its spinner afresh.
-        -->
-        @if (withMore()) {
-          <div class="slot more" [class.hidden]="!moreShown()">
-            <ion-spinner name="bubbles"></ion-spinner>
-            <span>{{ loadText }}</span>
-          </div>
-        }
       </cdk-virtual-scroll-viewport>
     }
   `,
@@ -100,15 +106,22 @@ export type LoadMore = () => Promise<boolean>;
     }
     .viewport {
       height: 100%;
-      /* The scroll content grows to its widest row; each slot takes the viewport's width. */
-      container-type: inline-size;
+      /* Rows sit at offsets of their own; the browser need not look for a row to anchor to. */
+      overflow-anchor: none;
     }
     .hidden {
       display: none;
     }
+    /* The slots lie over the rows' offsets; the pool gives the content its height. */
+    .pool {
+      position: relative;
+    }
     /* A slot's size is fixed and it clips, so its layout and paint never reach the others. */
     .slot {
-      width: 100cqw;
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
       overflow: hidden;
       contain: strict;
     }
@@ -173,21 +186,27 @@ export class ProductListComponent implements OnInit {
   protected readonly moreShown = computed(
     () => this.withMore() && this.renderedEnd() > this.rows().length,
   );
-  protected readonly trackRow = (_index: number, row: ListRow): string => row.key;
+  protected readonly pool = new RowPool();
+  private range: ListRange = { start: 0, end: 0 };
+  protected readonly rowsHeight = signal(0);
+  protected readonly contentHeight = signal(0);
 
   constructor() {
-    effect(() => this.strategy.setRows(this.rows(), this.withMore() ? MORE_LINE : null));
-    followViewportSize(this.viewport);
-    toObservable(this.viewport)
-      .pipe(
-        filter((viewport) => viewport !== undefined),
-        switchMap((viewport) => viewport.renderedRangeStream),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ end }) => {
-        this.renderedEnd.set(end);
-        this.loadMoreIfAtEnd();
+    effect(() => {
+      const rows = this.rows();
+      const more = this.withMore() ? MORE_LINE : null;
+      untracked(() => {
+        this.strategy.setRows(rows, more);
+        this.placeRows();
       });
+    });
+    followViewportSize(this.viewport);
+    this.strategy.rangeChanges.pipe(takeUntilDestroyed()).subscribe((range) => {
+      this.range = range;
+      untracked(() => this.placeRows());
+      this.renderedEnd.set(range.end);
+      this.loadMoreIfAtEnd();
+    });
   }
 
   ngOnInit(): void {
@@ -197,6 +216,14 @@ export class ProductListComponent implements OnInit {
   /** Owners call this once they know that more pages exist. */
   activateIscroll(): void {
     this.iscrollEnabled.set(true);
+  }
+
+  private placeRows(): void {
+    const rows = this.rows();
+    const offsetOf = (index: number) => this.strategy.offsetOf(index);
+    this.pool.place(rows, this.range.start, this.range.end, offsetOf);
+    this.rowsHeight.set(offsetOf(rows.length));
+    this.contentHeight.set(offsetOf(rows.length + (this.withMore() ? 1 : 0)));
   }
 
   /** The loading line is in view: its page is due. */

@@ -8,12 +8,10 @@ function setUp(trailing: { height: number } | null = null) {
   const strategy = new RowHeightScrollStrategy();
   const state = { top: 0, range: { start: 0, end: 0 } as ListRange, measured: 0 };
   const viewport = {
-    getDataLength: () => 100,
     measureScrollOffset: () => (state.measured++, state.top),
     getViewportSize: () => 600,
     getRenderedRange: () => state.range,
     setRenderedRange: (range: ListRange) => (state.range = range),
-    setRenderedContentOffset: () => undefined,
     setTotalContentSize: () => undefined,
   };
   strategy.setRows(
@@ -79,10 +77,11 @@ describe('RowHeightScrollStrategy.setRows', () => {
   function layout(strategy: RowHeightScrollStrategy, probes: number[]) {
     let total = -1;
     strategy.attach({
-      getDataLength: () => 0,
       setTotalContentSize: (size: number) => (total = size),
+      measureScrollOffset: () => 0,
+      getViewportSize: () => 0,
+      getRenderedRange: () => ({ start: 0, end: 0 }),
       setRenderedRange: () => undefined,
-      setRenderedContentOffset: () => undefined,
     } as unknown as CdkVirtualScrollViewport);
     return { total, rows: probes.map((offset) => strategy.indexAt(offset)) };
   }

@@ -1,3 +1,4 @@
+import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
@@ -31,11 +32,20 @@ function nextFrame(run: () => void): () => void {
 
 /**
  * Virtual scrolling over rows whose heights are known before they render (each row's layout
- * is fixed by its kind), so only the rows near the visible part are in the page.
+ * is fixed by its kind), so only the rows near the visible part are in the page. The list
+ * places each row at its own offset (`offsetOf`), so the viewport's content never moves.
  */
 export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChanges = new Subject<number>();
   readonly scrolledIndexChange = this.indexChanges.pipe(distinctUntilChanged());
+  private readonly ranges = new Subject<ListRange>();
+  /**
+   * The rows to render, whenever they change. It outlives the viewport: a list that takes its
+   * viewport out of the page and back hears the new viewport's range as well.
+   */
+  readonly rangeChanges = this.ranges.pipe(
+    distinctUntilChanged((a, b) => a.start === b.start && a.end === b.end),
+  );
   private viewport: CdkVirtualScrollViewport | null = null;
   /** offsets[i] is the top of row i; the last entry is the total height. */
   private offsets: number[] = [0];
@@ -131,7 +141,8 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     return Math.max(low, 0);
   }
 
-  private offsetOf(index: number): number {
+  /** The top of row index; the index after the last row gives the total height. */
+  offsetOf(index: number): number {
     return this.offsets[Math.min(Math.max(index, 0), this.offsets.length - 1)];
   }
 
@@ -154,10 +165,9 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) {
       return;
     }
-    const count = Math.min(viewport.getDataLength() + this.trailing, this.offsets.length - 1);
+    const count = Math.min(this.rows.length + this.trailing, this.offsets.length - 1);
     if (count === 0) {
-      viewport.setRenderedRange({ start: 0, end: 0 });
-      viewport.setRenderedContentOffset(0);
+      this.render(viewport, { start: 0, end: 0 });
       return;
     }
     const top = (this.scrollTop ??= viewport.measureScrollOffset());
@@ -171,9 +181,13 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
       end = Math.min(this.indexAt(top + size) + 1, count);
       this.renderSurroundingsSoon();
     }
-    viewport.setRenderedRange({ start, end });
-    viewport.setRenderedContentOffset(this.offsetOf(start));
+    this.render(viewport, { start, end });
     this.indexChanges.next(this.indexAt(top));
+  }
+
+  private render(viewport: CdkVirtualScrollViewport, range: ListRange): void {
+    viewport.setRenderedRange(range);
+    this.ranges.next(range);
   }
 
   private renderSurroundingsSoon(): void {

@@ -1,0 +1,86 @@
+import { makeOrderLine } from '@testing/order-fixtures';
+
+import { ListRow } from './list-rows';
+import { RowPool } from './row-pool';
+
+/** Rows of 100 px keyed by their item numbers. */
+const rowsOf = (...itemNos: string[]): ListRow[] =>
+  itemNos.map((itemNo) => ({
+    key: itemNo,
+    height: 100,
+    entry: makeOrderLine({ itemNo }),
+    divider: null,
+  }));
+const offsetOf = (index: number) => index * 100;
+
+/** What the page shows: each shown slot's row key at its top. */
+function shown(pool: RowPool): Record<number, string> {
+  const at: Record<number, string> = {};
+  for (const slot of pool.slots()) {
+    if (slot.shown()) {
+      at[slot.top()] = slot.row().key;
+    }
+  }
+  return at;
+}
+
+describe('RowPool', () => {
+  const rows = rowsOf(...Array.from({ length: 30 }, (_, i) => String(i)));
+
+  it('shows each row of the range at its offset, in slots made in row order', () => {
+    const pool = new RowPool();
+    pool.place(rows, 0, 3, offsetOf);
+    expect(pool.slots().map((slot) => slot.row().key)).toEqual(['0', '1', '2']);
+    expect(shown(pool)).toEqual({ 0: '0', 100: '1', 200: '2' });
+  });
+
+  it('keeps the slot of a row still in range and gives a scrolled-out slot to the new row', () => {
+    const pool = new RowPool();
+    pool.place(rows, 0, 3, offsetOf);
+    const [first, second, third] = pool.slots();
+    pool.place(rows, 1, 4, offsetOf);
+    expect(pool.slots()).toEqual([first, second, third]);
+    expect(second.row()).toBe(rows[1]);
+    expect(third.row()).toBe(rows[2]);
+    expect(first.row()).toBe(rows[3]);
+    expect(shown(pool)).toEqual({ 100: '1', 200: '2', 300: '3' });
+  });
+
+  it('makes no more slots than the largest range, however far the list scrolls', () => {
+    const pool = new RowPool();
+    for (let start = 0; start < 25; start += 2) {
+      pool.place(rows, start, start + 5, offsetOf);
+    }
+    expect(pool.slots().length).toBe(5);
+    expect(shown(pool)).toEqual({ 2400: '24', 2500: '25', 2600: '26', 2700: '27', 2800: '28' });
+  });
+
+  it('leaves a row out of range in place until its slot is needed, and scrolling back reuses it', () => {
+    const pool = new RowPool();
+    pool.place(rows, 0, 3, offsetOf);
+    const [first] = pool.slots();
+    // The range shrinks: the row that left it stays where it was.
+    pool.place(rows, 1, 3, offsetOf);
+    expect(first.row()).toBe(rows[0]);
+    expect(shown(pool)).toEqual({ 0: '0', 100: '1', 200: '2' });
+    pool.place(rows, 0, 3, offsetOf);
+    expect(first.row()).toBe(rows[0]);
+    expect(pool.slots().length).toBe(3);
+  });
+
+  it('shows a changed row in its own slot, and hides rows that have left the list', () => {
+    const pool = new RowPool();
+    pool.place(rows, 0, 3, offsetOf);
+    const [first, second, third] = pool.slots();
+    const changed = { ...rows[1], entry: { ...rows[1].entry, qtyOrd: 4 } };
+    pool.place([rows[0], changed, rows[2]], 0, 3, offsetOf);
+    expect(second.row()).toBe(changed);
+
+    // Another list: its rows reuse the slots, and a slot with nothing to show is hidden.
+    const other = rowsOf('7', '8');
+    pool.place(other, 0, 2, offsetOf);
+    expect(shown(pool)).toEqual({ 0: '7', 100: '8' });
+    expect([first, second].map((slot) => slot.row().key)).toEqual(['7', '8']);
+    expect(third.shown()).toBe(false);
+  });
+});
