@@ -11,6 +11,20 @@ import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
 
+/**
+ * The fallback picture, loaded once and held for the app's life. An SVG picture is a document of
+ * its own; with no row showing it for a while, the browser let it go and built it again, page
+ * after page of a long list.
+ */
+let fallbackHeld: HTMLImageElement | null = null;
+
+function holdFallback(): void {
+  if (fallbackHeld === null && typeof Image === 'function') {
+    fallbackHeld = new Image();
+    fallbackHeld.src = NO_IMAGE;
+  }
+}
+
 /** The eight strokes of Ionic's iOS spinner ("lines"), each turned and started a step later. */
 const IOS_LINES = Array.from({ length: 8 }, (_, i) => ({
   turn: `rotate(${45 * i + (i < 4 ? 180 : -180)}deg)`,
@@ -184,6 +198,7 @@ export class VirtualImgComponent implements OnChanges {
   }
 
   private showFallback(): void {
+    holdFallback();
     this.source.set(NO_IMAGE);
     this.hide.set(false);
     this.load.emit(false);
