@@ -114,8 +114,13 @@ export class ProductListState {
     this.listState = state;
   }
 
+  /**
+   * Adds a page fresh from the server: its items become the list's entries, with the order's
+   * lines laid over them in place. A page is thousands of records over a long list, and a copy
+   * of each would be garbage at once.
+   */
   addItems(items: readonly CatalogItem[]): void {
-    this.fill(items, readNow(this.store, getOrderLines));
+    this.fill(items, readNow(this.store, getOrderLines), true);
   }
 
   clearForLoad(): void {
@@ -146,11 +151,16 @@ export class ProductListState {
     this.updateListState();
   }
 
-  private fill(items: readonly CatalogItem[], lines: Readonly<Record<string, OrderLine>>): void {
+  private fill(
+    items: readonly CatalogItem[],
+    lines: Readonly<Record<string, OrderLine>>,
+    owned = false,
+  ): void {
     const base = this.mergedItems.length;
     items.forEach((item, k) => {
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
-      this.mergedItems.push(mergedRecord(item, line ?? { qtyOrd: 0 }));
+      const over = line ?? { qtyOrd: 0 };
+      this.mergedItems.push(owned ? Object.assign(item, over) : mergedRecord(item, over));
       this.itemPointers.set(item.itemNo, base + k);
     });
     this.updateListState();
