@@ -182,14 +182,17 @@ export class ProductListComponent implements OnInit {
    * would build it afresh, and the row that takes its place after it a product row.
    */
   protected readonly withMore = computed(() => Boolean(this.loadMore()) && this.iscrollEnabled());
-  private readonly renderedEnd = signal(0);
+  /** The rows to render, as the scroll strategy last gave them. */
+  private readonly range = signal<ListRange>({ start: 0, end: 0 });
   protected readonly moreShown = computed(
-    () => this.withMore() && this.renderedEnd() > this.rows().length,
+    () => this.withMore() && this.range().end > this.rows().length,
   );
   protected readonly pool = new RowPool();
-  private range: ListRange = { start: 0, end: 0 };
+  /** Where the loading line goes: the rows' offsets are no signal, so this follows setRows. */
   protected readonly rowsHeight = signal(0);
-  protected readonly contentHeight = signal(0);
+  protected readonly contentHeight = computed(
+    () => this.rowsHeight() + (this.withMore() ? MORE_LINE.height : 0),
+  );
 
   constructor() {
     effect(() => {
@@ -197,14 +200,14 @@ export class ProductListComponent implements OnInit {
       const more = this.withMore() ? MORE_LINE : null;
       untracked(() => {
         this.strategy.setRows(rows, more);
+        this.rowsHeight.set(this.strategy.offsetOf(rows.length));
         this.placeRows();
       });
     });
     followViewportSize(this.viewport);
     this.strategy.rangeChanges.pipe(takeUntilDestroyed()).subscribe((range) => {
-      this.range = range;
+      this.range.set(range);
       untracked(() => this.placeRows());
-      this.renderedEnd.set(range.end);
       this.loadMoreIfAtEnd();
     });
   }
@@ -219,11 +222,8 @@ export class ProductListComponent implements OnInit {
   }
 
   private placeRows(): void {
-    const rows = this.rows();
-    const offsetOf = (index: number) => this.strategy.offsetOf(index);
-    this.pool.place(rows, this.range.start, this.range.end, offsetOf);
-    this.rowsHeight.set(offsetOf(rows.length));
-    this.contentHeight.set(offsetOf(rows.length + (this.withMore() ? 1 : 0)));
+    const { start, end } = this.range();
+    this.pool.place(this.rows(), start, end, (index) => this.strategy.offsetOf(index));
   }
 
   /** The loading line is in view: its page is due. */
