@@ -11,53 +11,35 @@ import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
 
-/**
- * The fallback picture, loaded once and held for the app's life. An SVG picture is a document of
- * its own; with no row showing it for a while, the browser let it go and built it again, page
- * after page of a long list.
- */
-let fallbackHeld: HTMLImageElement | null = null;
+/** Ionic's spinners of the two modes as animated pictures, which the compositor turns. */
+export const SPINNER_CIRCULAR = '/assets/img/spinner-circular.png';
+export const SPINNER_LINES = '/assets/img/spinner-lines.png';
 
-function holdFallback(): void {
-  if (fallbackHeld === null && typeof Image === 'function') {
-    fallbackHeld = new Image();
-    fallbackHeld.src = NO_IMAGE;
+/**
+ * Pictures loaded once and held for the app's life. An SVG picture is a document of its own;
+ * with no row showing the fallback for a while, the browser let it go and built it again, page
+ * after page of a long list. The spinner is held for the same reason.
+ */
+const held = new Map<string, HTMLImageElement>();
+
+function hold(address: string): void {
+  if (!held.has(address) && typeof Image === 'function') {
+    const picture = new Image();
+    picture.src = address;
+    held.set(address, picture);
   }
 }
-
-/** The eight strokes of Ionic's iOS spinner ("lines"), each turned and started a step later. */
-const IOS_LINES = Array.from({ length: 8 }, (_, i) => ({
-  turn: `rotate(${45 * i + (i < 4 ? 180 : -180)}deg)`,
-  delay: `${125 * i - 1000}ms`,
-}));
 
 /** An item picture that loads when it comes into view, with a spinner and a fallback picture. */
 @Component({
   selector: 'virtual-img',
   // The spinner stays in the page and is only shown or hidden: a list reuses this widget for
-  // row after row. It is Ionic's spinner of the mode drawn with plain SVG, as an Ionic element
-  // per picture was most of what a list spent showing other rows.
+  // row after row. It is Ionic's spinner of the mode as an animated picture: as animated SVG,
+  // each picture's spinner was restyled, laid out and composited afresh for every row a list
+  // brought into view, and the arc's dash drew a frame on the main thread 60 times a second.
   // The picture decodes off the main thread, at a fixed size so nothing moves when it arrives.
   template: `
-    @if (ios) {
-      <span class="holder lines" role="progressbar" [class.off]="!hide()">
-        @for (line of lines; track $index) {
-          <svg
-            viewBox="0 0 64 64"
-            [style.transform]="line.turn"
-            [style.animation-delay]="line.delay"
-          >
-            <line transform="translate(32,32)" y1="14" y2="26"></line>
-          </svg>
-        }
-      </span>
-    } @else {
-      <span class="holder circular" role="progressbar" [class.off]="!hide()">
-        <svg viewBox="24 24 48 48">
-          <circle transform="translate(0,0)" cx="48" cy="48" r="20"></circle>
-        </svg>
-      </span>
-    }
+    <span class="holder" role="progressbar" [class.lines]="ios" [class.off]="!hide()"></span>
     <img
       [src]="source()"
       [class.hidden]="hide()"
@@ -85,71 +67,18 @@ const IOS_LINES = Array.from({ length: 8 }, (_, i) => ({
     img.hidden {
       opacity: 0;
     }
-    .holder.off {
-      display: none;
-    }
     .holder {
-      display: inline-block;
       position: absolute;
       inset: 0;
       width: 80px;
       height: 80px;
-      user-select: none;
+      background: url('/assets/img/spinner-circular.png') center / contain no-repeat;
     }
-    .holder svg {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 100%;
-      height: 100%;
-      transform-origin: center;
-      transform: translateZ(0);
+    .holder.lines {
+      background-image: url('/assets/img/spinner-lines.png');
     }
-    .circular svg {
-      animation: spinner-circular 1400ms linear infinite;
-    }
-    .circular circle {
-      animation: spinner-circular-inner 1400ms ease-in-out infinite;
-      stroke: currentColor;
-      stroke-dasharray: 80px, 200px;
-      stroke-dashoffset: 0px;
-      stroke-width: 5.6;
-      fill: none;
-    }
-    .lines svg {
-      animation: spinner-fade-out 1000ms linear infinite;
-    }
-    .lines line {
-      stroke-width: 7px;
-      stroke-linecap: round;
-      stroke: currentColor;
-    }
-    @keyframes spinner-circular {
-      100% {
-        transform: rotate(360deg);
-      }
-    }
-    @keyframes spinner-circular-inner {
-      0% {
-        stroke-dasharray: 1px, 200px;
-        stroke-dashoffset: 0px;
-      }
-      50% {
-        stroke-dasharray: 100px, 200px;
-        stroke-dashoffset: -15px;
-      }
-      100% {
-        stroke-dasharray: 100px, 200px;
-        stroke-dashoffset: -125px;
-      }
-    }
-    @keyframes spinner-fade-out {
-      0% {
-        opacity: 1;
-      }
-      100% {
-        opacity: 0;
-      }
+    .holder.off {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -165,7 +94,10 @@ export class VirtualImgComponent implements OnChanges {
   protected readonly source = signal('');
   protected readonly hide = signal(false);
   protected readonly ios = injectIosMode();
-  protected readonly lines = IOS_LINES;
+
+  constructor() {
+    hold(this.ios ? SPINNER_LINES : SPINNER_CIRCULAR);
+  }
 
   ngOnChanges(): void {
     const src = this.src();
@@ -198,7 +130,7 @@ export class VirtualImgComponent implements OnChanges {
   }
 
   private showFallback(): void {
-    holdFallback();
+    hold(NO_IMAGE);
     this.source.set(NO_IMAGE);
     this.hide.set(false);
     this.load.emit(false);
