@@ -79,8 +79,10 @@ describe('ProductItemPromotionComponent', () => {
     fixture.componentRef.setInput('isPromoAvailable', promo);
     fixture.componentRef.setInput('buyAgainAvail', again);
     fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector('button.promo');
-    const shown = button?.querySelector('svg.icon')?.classList.item(1);
+    const button = (fixture.nativeElement as HTMLElement).querySelector(
+      'button.promo:not(.absent)',
+    );
+    const shown = button?.querySelector('svg.icon:not(.absent)')?.classList.item(1);
     expect(shown ?? null).toBe(icon);
     const shownTone = button
       ? button.classList.contains('danger')

@@ -19,32 +19,29 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
   imports: [IonRippleEffect],
   // A plain button drawn as Ionic's small floating button: most rows of a long list carry one,
   // and the Ionic element was a large part of what a row costs to show. Its icon is Ionicons'
-  // "star" or "repeat" drawn inline, as an icon element renders anew whenever a reused row
-  // changes between the two.
+  // "star" or "repeat" drawn inline. The button and both icons stay in the page and are only
+  // shown or hidden: a list reuses its rows for item after item, and building the button and
+  // its ripple again for each item with promotions cost more than the rest of the row's change.
   template: `
-    @if (isPromoAvailable() || buyAgainAvail()) {
-      <button
-        type="button"
-        class="promo ion-activatable ion-focusable"
-        [class.danger]="isPromoAvailable()"
-        (click)="showPromotions($event)"
-      >
-        @if (isPromoAvailable()) {
-          <svg class="icon star" viewBox="0 0 512 512" role="img">
-            <path
-              d="M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480"
-            />
-          </svg>
-        } @else {
-          <svg class="icon repeat" viewBox="0 0 512 512" role="img">
-            <path class="line" d="m320 120 48 48-48 48" />
-            <path class="line" d="M352 168H144a80.24 80.24 0 0 0-80 80v16M192 392l-48-48 48-48" />
-            <path class="line" d="M160 344h208a80.24 80.24 0 0 0 80-80v-16" />
-          </svg>
-        }
-        <ion-ripple-effect></ion-ripple-effect>
-      </button>
-    }
+    <button
+      type="button"
+      class="promo ion-activatable ion-focusable"
+      [class.absent]="!isPromoAvailable() && !buyAgainAvail()"
+      [class.danger]="isPromoAvailable()"
+      (click)="showPromotions($event)"
+    >
+      <svg class="icon star" [class.absent]="!isPromoAvailable()" viewBox="0 0 512 512" role="img">
+        <path
+          d="M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480"
+        />
+      </svg>
+      <svg class="icon repeat" [class.absent]="isPromoAvailable()" viewBox="0 0 512 512" role="img">
+        <path class="line" d="m320 120 48 48-48 48" />
+        <path class="line" d="M352 168H144a80.24 80.24 0 0 0-80 80v16M192 392l-48-48 48-48" />
+        <path class="line" d="M160 344h208a80.24 80.24 0 0 0 80-80v-16" />
+      </svg>
+      <ion-ripple-effect></ion-ripple-effect>
+    </button>
   `,
   styles: `
     .promo {
@@ -103,6 +100,9 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
     }
     ion-ripple-effect {
       color: currentColor;
+    }
+    .absent {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
