@@ -53,7 +53,8 @@ export class RowPool {
         hidden.push(slot);
       }
     }
-    // Slots in the order made: a new list fills the page's slots in its own order.
+    // Slots whose row lingers first: they only rebind, where an emptied one builds its row
+    // afresh. Each kind in the order made, so a new list fills the page's slots in its order.
     const free = lingering.concat(hidden);
     let taken = 0;
     let grown = false;

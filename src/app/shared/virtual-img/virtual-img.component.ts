@@ -12,8 +12,8 @@ import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
 
 /** Ionic's spinners of the two modes as animated pictures, which the compositor turns. */
-export const SPINNER_CIRCULAR = '/assets/img/spinner-circular.png';
-export const SPINNER_LINES = '/assets/img/spinner-lines.png';
+const SPINNER_CIRCULAR = '/assets/img/spinner-circular.png';
+const SPINNER_LINES = '/assets/img/spinner-lines.png';
 
 /**
  * Pictures loaded once and held for the app's life. An SVG picture is a document of its own;
@@ -39,7 +39,12 @@ function hold(address: string): void {
   // brought into view, and the arc's dash drew a frame on the main thread 60 times a second.
   // The picture decodes off the main thread, at a fixed size so nothing moves when it arrives.
   template: `
-    <span class="holder" role="progressbar" [class.lines]="ios" [class.off]="!hide()"></span>
+    <span
+      class="holder"
+      role="progressbar"
+      [style.background-image]="spinner"
+      [class.off]="!hide()"
+    ></span>
     <img
       [src]="source()"
       [class.hidden]="hide()"
@@ -72,10 +77,7 @@ function hold(address: string): void {
       inset: 0;
       width: 80px;
       height: 80px;
-      background: url('/assets/img/spinner-circular.png') center / contain no-repeat;
-    }
-    .holder.lines {
-      background-image: url('/assets/img/spinner-lines.png');
+      background: center / contain no-repeat;
     }
     .holder.off {
       display: none;
@@ -93,10 +95,11 @@ export class VirtualImgComponent implements OnChanges {
   private previous: string | null | undefined = undefined;
   protected readonly source = signal('');
   protected readonly hide = signal(false);
-  protected readonly ios = injectIosMode();
+  private readonly spinnerAddress = injectIosMode() ? SPINNER_LINES : SPINNER_CIRCULAR;
+  protected readonly spinner = `url('${this.spinnerAddress}')`;
 
   constructor() {
-    hold(this.ios ? SPINNER_LINES : SPINNER_CIRCULAR);
+    hold(this.spinnerAddress);
   }
 
   ngOnChanges(): void {
