@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnChanges,
+  inject,
   input,
   output,
   signal,
@@ -30,7 +32,49 @@ function hold(address: string): void {
   }
 }
 
-/** An item picture that loads when it comes into view, with a spinner and a fallback picture. */
+/** How long a picture's place must keep one address before that picture starts loading. */
+export const PICTURE_SETTLE_MS = 150;
+/** Places bound within this much of each other start their pictures together, in one task. */
+const SETTLE_BATCH_MS = 16;
+
+/**
+ * Places waiting out their settle time, oldest first. A row that a list only flicks past never
+ * loads its picture: each picture costs a download and a decode, and the browser's collector
+ * handles every dropped picture in its pause. One timer serves them all.
+ */
+const settling = new Map<object, { due: number; start: () => void }>();
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function afterSettling(place: object, start: () => void): void {
+  settling.delete(place);
+  settling.set(place, { due: Date.now() + PICTURE_SETTLE_MS, start });
+  settleTimer ??= setTimeout(startSettled, PICTURE_SETTLE_MS);
+}
+
+function stopSettling(place: object): void {
+  if (settling.delete(place) && settling.size === 0 && settleTimer !== undefined) {
+    clearTimeout(settleTimer);
+    settleTimer = undefined;
+  }
+}
+
+function startSettled(): void {
+  settleTimer = undefined;
+  const now = Date.now();
+  for (const [place, { due, start }] of settling) {
+    if (due > now + SETTLE_BATCH_MS) {
+      settleTimer = setTimeout(startSettled, due - now);
+      return;
+    }
+    settling.delete(place);
+    start();
+  }
+}
+
+/**
+ * An item picture that loads when it comes into view and its place has kept it a moment, with a
+ * spinner and a fallback picture.
+ */
 @Component({
   selector: 'virtual-img',
   // The spinner stays in the page and is only shown or hidden: a list reuses this widget for
@@ -95,11 +139,16 @@ export class VirtualImgComponent implements OnChanges {
   private previous: string | null | undefined = undefined;
   protected readonly source = signal('');
   protected readonly hide = signal(false);
+  /** A new address is settling: the picture under it is still the old one. */
+  private waiting = false;
+  /** The address whose picture last finished loading here. */
+  private loaded: string | null = null;
   private readonly spinnerAddress = injectIosMode() ? SPINNER_LINES : SPINNER_CIRCULAR;
   protected readonly spinner = `url('${this.spinnerAddress}')`;
 
   constructor() {
     hold(this.spinnerAddress);
+    inject(DestroyRef).onDestroy(() => stopSettling(this));
   }
 
   ngOnChanges(): void {
@@ -109,27 +158,50 @@ export class VirtualImgComponent implements OnChanges {
     }
     this.previous = src;
     this.hide.set(true);
+    this.waiting = false;
+    stopSettling(this);
     if (src === null || this.knownBad.has(src)) {
       this.showFallback();
       return;
     }
-    this.source.set(src);
+    this.waiting = true;
+    afterSettling(this, () => this.startLoading(src));
     this.load.emit(true);
   }
 
   protected onLoaded(): void {
-    this.hide.set(false);
+    this.loaded = this.source();
+    if (!this.waiting) {
+      this.hide.set(false);
+    }
   }
 
   protected onFailed(): void {
     const failed = this.source();
     if (failed === NO_IMAGE) {
       // The fallback itself failed: stop the spinner, never fall back to it again.
-      this.hide.set(false);
+      if (!this.waiting) {
+        this.hide.set(false);
+      }
       return;
     }
     this.knownBad.add(failed);
-    this.showFallback();
+    if (!this.waiting) {
+      this.showFallback();
+    }
+  }
+
+  private startLoading(src: string): void {
+    this.waiting = false;
+    if (this.knownBad.has(src)) {
+      // It failed while the place settled, having come back to it.
+      this.showFallback();
+    } else if (this.source() !== src) {
+      this.source.set(src);
+    } else if (this.loaded === src) {
+      // Back to the picture already here; one still loading shows when it has.
+      this.hide.set(false);
+    }
   }
 
   private showFallback(): void {
