@@ -202,8 +202,10 @@ async function main(): Promise<void> {
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.locator('input[placeholder="Username"]').fill('harbor');
     await page.locator('input[placeholder="Password"]').fill('harbor1234');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.locator('page-home .tile', { hasText: 'Place Order' }).click({ timeout: 30_000 });
+    // Taps, as on a phone: a mouse click leaves a pointer over the list, whose hover state the
+    // browser would then check again as rows change under it.
+    await page.getByRole('button', { name: 'Login' }).tap();
+    await page.locator('page-home .tile', { hasText: 'Place Order' }).tap({ timeout: 30_000 });
     await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     const orderId = await openOrderId();
