@@ -54,15 +54,36 @@ describe('ListRowsBuilder', () => {
     expect(next.map((row) => row.key)).toEqual(['1', '2', '3', '1\u00001', '2\u00001']);
   });
 
-  it('builds every row again for a changed entry or other inputs, keeping unchanged records', () => {
+  it('builds only the rows of entries replaced in place, with the dividers of a full build', () => {
+    const d = makeOrderLine({ itemNo: '4', class: 'C' });
+    const cases = [
+      { name: 'a quantity', at: 1, entry: { ...b, qtyOrd: 4 } },
+      // The row after it must open its class now, or no longer.
+      { name: 'a class', at: 1, entry: { ...b, class: 'A' } },
+      { name: 'the last entry', at: 3, entry: { ...d, qtyOrd: 2 } },
+    ];
+    for (const { name, at, entry } of cases) {
+      const builder = new ListRowsBuilder(settings);
+      const before = [a, b, c, d];
+      const first = builder.build(before, header, false);
+      const entries = before.map((old, i) => (i === at ? entry : old));
+      const next = builder.build(entries, header, false);
+      expect(next, name).toEqual(new ListRowsBuilder(settings).build(entries, header, false));
+      expect(next[at].entry, name).toBe(entry);
+      next.forEach((row, i) => {
+        if (i < at || i > at + 1) {
+          expect(row, `${name}: row ${i}`).toBe(first[i]);
+        }
+      });
+    }
+  });
+
+  it('builds every row again for other inputs or another item in a place', () => {
     const builder = new ListRowsBuilder(settings);
-    const first = builder.build([a, b, c], header, false);
-    const changed = { ...b, qtyOrd: 4 };
-    const next = builder.build([a, changed, c], header, false);
-    expect(next[0]).toBe(first[0]);
-    expect(next[1]).toMatchObject({ entry: changed });
-    expect(next[2]).toBe(first[2]);
-    const plain = builder.build([a, changed, c, a], null, false);
+    builder.build([a, b, c], header, false);
+    const plain = builder.build([a, b, c, a], null, false);
     expect(plain.map((row) => row.divider)).toEqual([null, null, null, null]);
+    const swapped = builder.build([c, b, a, a], null, false);
+    expect(swapped.map((row) => row.key)).toEqual(['3', '2', '1', '1\u00001']);
   });
 });

@@ -40,31 +40,44 @@ function pushRows(
   seen: Map<string, number>,
   entries: readonly OrderLine[],
   from: number,
-  { headerFn, settings, readOnly }: RowInputs,
+  inputs: RowInputs,
   previous: RowsByKey,
 ): void {
   for (let index = from; index < entries.length; index++) {
-    const entry = entries[index];
-    const count = seen.get(entry.itemNo) ?? 0;
-    seen.set(entry.itemNo, count + 1);
-    const key = count === 0 ? entry.itemNo : `${entry.itemNo}\u0000${count}`;
-    const found = headerFn?.(entry, index, entries);
-    const divider = found ? `${found.label}: ${found.value}` : null;
-    const height = itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0);
-    const before = previous.get(key);
-    const same =
-      before !== undefined &&
-      before.entry === entry &&
-      before.divider === divider &&
-      before.height === height;
-    rows.push(same ? before : { key, height, entry, divider });
+    const itemNo = entries[index].itemNo;
+    const count = seen.get(itemNo) ?? 0;
+    seen.set(itemNo, count + 1);
+    const key = count === 0 ? itemNo : `${itemNo}\u0000${count}`;
+    rows.push(rowAt(entries, index, key, inputs, previous.get(key)));
   }
 }
 
+/** The row of entries[index] under its key: the record before, when nothing of it changed. */
+function rowAt(
+  entries: readonly OrderLine[],
+  index: number,
+  key: string,
+  { headerFn, settings, readOnly }: RowInputs,
+  before: ListRow | undefined,
+): ListRow {
+  const entry = entries[index];
+  const found = headerFn?.(entry, index, entries);
+  const divider = found ? `${found.label}: ${found.value}` : null;
+  const height = itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0);
+  const same =
+    before !== undefined &&
+    before.entry === entry &&
+    before.divider === divider &&
+    before.height === height;
+  return same ? before : { key, height, entry, divider };
+}
+
 /**
- * Builds the rows of one list again and again. A list that only grew at its end (a page came)
- * keeps its earlier rows and builds only the new ones: a row depends on its entry and the entries
- * before it. Any other change builds every row, keeping the records of unchanged ones.
+ * Builds the rows of one list again and again. A row depends on its entry and the entry before
+ * it. A list that only grew at its end (a page came) keeps its earlier rows and builds only the
+ * new ones; a list whose entries were replaced in place by entries of the same items (a quantity
+ * changed) builds only the rows of those entries and of the entries after them. Any other change
+ * builds every row, keeping the records of unchanged ones.
  */
 export class ListRowsBuilder {
   private last: {
@@ -80,14 +93,25 @@ export class ListRowsBuilder {
   build(entries: readonly OrderLine[], headerFn: HeaderFn | null, readOnly: boolean): ListRow[] {
     const inputs: RowInputs = { headerFn, settings: this.settings, readOnly };
     const last = this.last;
-    const grown =
-      last !== null &&
-      last.inputs.headerFn === headerFn &&
-      last.inputs.readOnly === readOnly &&
-      startsWith(entries, last.entries);
+    const sameInputs =
+      last !== null && last.inputs.headerFn === headerFn && last.inputs.readOnly === readOnly;
+    const replaced = sameInputs ? replacedInPlace(entries, last.entries) : null;
     let rows: ListRow[];
     let seen: Map<string, number>;
-    if (grown) {
+    if (sameInputs && replaced) {
+      rows = last.rows.slice();
+      seen = last.seen;
+      // The next row too: its divider compares its entry with this one.
+      const redo = (at: number) => {
+        if (at < rows.length) {
+          rows[at] = rowAt(entries, at, rows[at].key, inputs, rows[at]);
+        }
+      };
+      for (const index of replaced) {
+        redo(index);
+        redo(index + 1);
+      }
+    } else if (sameInputs && startsWith(entries, last.entries)) {
       // One copy per page: the rows of a long list are many.
       rows = last.rows.slice();
       seen = last.seen;
@@ -101,6 +125,29 @@ export class ListRowsBuilder {
     this.last = { entries, inputs, rows, seen };
     return rows;
   }
+}
+
+/**
+ * The indices where a list of the same length holds other entries of the same items, or null
+ * when it differs in any other way.
+ */
+function replacedInPlace(
+  entries: readonly OrderLine[],
+  before: readonly OrderLine[],
+): number[] | null {
+  if (entries.length !== before.length) {
+    return null;
+  }
+  const changed: number[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    if (entries[i] !== before[i]) {
+      if (entries[i].itemNo !== before[i].itemNo) {
+        return null;
+      }
+      changed.push(i);
+    }
+  }
+  return changed;
 }
 
 function startsWith(entries: readonly OrderLine[], prefix: readonly OrderLine[]): boolean {
