@@ -139,8 +139,6 @@ export class VirtualImgComponent implements OnChanges {
   private previous: string | null | undefined = undefined;
   protected readonly source = signal('');
   protected readonly hide = signal(false);
-  /** A new address is settling: the picture under it is still the old one. */
-  private waiting = false;
   /** The address whose picture last finished loading here. */
   private loaded: string | null = null;
   private readonly spinnerAddress = injectIosMode() ? SPINNER_LINES : SPINNER_CIRCULAR;
@@ -151,6 +149,11 @@ export class VirtualImgComponent implements OnChanges {
     inject(DestroyRef).onDestroy(() => stopSettling(this));
   }
 
+  /** A new address is settling: the picture under it is still the old one. */
+  private get waiting(): boolean {
+    return settling.has(this);
+  }
+
   ngOnChanges(): void {
     const src = this.src();
     if (src === this.previous) {
@@ -158,13 +161,11 @@ export class VirtualImgComponent implements OnChanges {
     }
     this.previous = src;
     this.hide.set(true);
-    this.waiting = false;
     stopSettling(this);
     if (src === null || this.knownBad.has(src)) {
       this.showFallback();
       return;
     }
-    this.waiting = true;
     afterSettling(this, () => this.startLoading(src));
     this.load.emit(true);
   }
@@ -192,7 +193,6 @@ export class VirtualImgComponent implements OnChanges {
   }
 
   private startLoading(src: string): void {
-    this.waiting = false;
     if (this.knownBad.has(src)) {
       // It failed while the place settled, having come back to it.
       this.showFallback();
