@@ -134,6 +134,25 @@ describe('RootComponent', () => {
     expect(crash.start).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the caret of a focused input that left with its page, once the next page has entered', async () => {
+    const { root } = setup();
+    const form = document.createElement('div');
+    form.innerHTML = '<input /><span>Password</span>';
+    document.body.append(form);
+    const input = form.querySelector('input');
+    input?.focus();
+    const selection = document.getSelection();
+    selection?.collapse(form, 0);
+    root.onPageEntered();
+    // The watch comes once the splash is gone and all is quiet.
+    await vi.waitFor(() => expect(root['carets']).not.toBeNull(), { timeout: 3000 });
+    input?.remove();
+    expect(selection?.rangeCount).toBe(1);
+    root.onPageEntered();
+    expect(selection?.rangeCount).toBe(0);
+    form.remove();
+  });
+
   it('records the page before the current one', () => {
     const { root, navigate } = setup();
     expect(root.lastPage).toBeUndefined();

@@ -35,6 +35,7 @@ import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { ConnectionChange, watchConnection } from './connection-watch';
 import { removeSplashLayer } from './splash-layer';
+import type { StaleCaretWatch } from './stale-caret';
 
 const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
 const MENU_ID = 'appMenu';
@@ -75,6 +76,8 @@ export class RootComponent {
   lastPage: string | null | undefined = undefined;
   private onHomePage = false;
   private firstPageEntered = false;
+  /** Drops the carets that would cost every frame a layout; it comes after the first page. */
+  private carets: StaleCaretWatch | null = null;
   private readonly connection$: Observable<ConnectionChange> = watchConnection(this.network);
 
   constructor() {
@@ -87,15 +90,18 @@ export class RootComponent {
     void resetLinks.openFirstPage();
     resetLinks.listen(this.destroyRef);
     this.setupDisconnect();
+    this.destroyRef.onDestroy(() => this.carets?.stop());
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
   /**
    * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
-   * then too, so that neither holds up the first page. The text input's `setBlur` is installed
-   * after the fade, once idle: its wrapper is code the first page does without.
+   * then too, so that neither holds up the first page. The text input's `setBlur` and the watch on
+   * stale carets come after the fade, once idle: code the first page does without.
    */
   onPageEntered(): void {
+    // The page left behind may have taken a focused input with it.
+    this.carets?.drop();
     if (this.firstPageEntered) {
       return;
     }
@@ -104,9 +110,14 @@ export class RootComponent {
     // Nothing on the first page needs it: it comes once the splash has faded and all is quiet.
     void removeSplashLayer(document)
       .then(idle)
-      .then(() => import('@app/core/platform/text-input-blur'))
+      .then(() =>
+        Promise.all([import('@app/core/platform/text-input-blur'), import('./stale-caret')]),
+      )
       .then(
-        ({ installSetBlur }) => installSetBlur(),
+        ([{ installSetBlur }, { watchStaleCarets }]) => {
+          installSetBlur();
+          this.carets = watchStaleCarets(document);
+        },
         () => undefined,
       );
   }

@@ -1,0 +1,60 @@
+/** The element that has the focus, looked for inside shadow roots too. */
+function focusedElement(doc: Document): Element | null {
+  let active = doc.activeElement;
+  while (active?.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active;
+}
+
+function isEditable(element: Element | null): boolean {
+  if (!element) {
+    return false;
+  }
+  const tag = element.tagName;
+  return (
+    tag === 'INPUT' ||
+    tag === 'TEXTAREA' ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+
+/**
+ * Drops a collapsed selection that lies outside anything editable: the caret of an input that
+ * has lost the focus or left the page (the sign-in form), or the point a tap on plain text set.
+ * Nobody sees it, but while it exists the browser works out where it is before every frame,
+ * laying the page out there and then: after a list has changed its rows, that is the whole
+ * frame's layout done ahead of its animation callbacks.
+ */
+export function dropStaleCaret(doc: Document): void {
+  const selection = doc.getSelection();
+  if (selection?.type === 'Caret' && !isEditable(focusedElement(doc))) {
+    selection.removeAllRanges();
+  }
+}
+
+/** A watch on stale carets: `drop` checks at once, `stop` ends the watch. */
+export interface StaleCaretWatch {
+  drop(): void;
+  stop(): void;
+}
+
+/**
+ * Drops stale carets as they appear: when the selection changes, and once the focus has moved on
+ * from an input. A focused input taken out of the page fires neither; the page's owner calls
+ * `drop` after a navigation.
+ */
+export function watchStaleCarets(doc: Document): StaleCaretWatch {
+  const drop = (): void => dropStaleCaret(doc);
+  // The focus is somewhere else only once the focusout is over.
+  const dropSoon = (): void => void setTimeout(drop);
+  doc.addEventListener('selectionchange', drop);
+  doc.addEventListener('focusout', dropSoon);
+  return {
+    drop,
+    stop: () => {
+      doc.removeEventListener('selectionchange', drop);
+      doc.removeEventListener('focusout', dropSoon);
+    },
+  };
+}
