@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -19,6 +20,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { idle } from '@app/shared/async/idle';
 import { followViewportSize } from '@app/shared/virtual-scroll/follow-viewport-size';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
@@ -188,6 +190,10 @@ export class ProductListComponent implements OnInit {
     () => this.withMore() && this.range().end > this.rows().length,
   );
   protected readonly pool = new RowPool();
+  private readonly offsetOf = (index: number): number => this.strategy.offsetOf(index);
+  /** An idle callback is due to fill the pool. */
+  private fillDue = false;
+  private destroyed = false;
   /** Where the loading line goes: the rows' offsets are no signal, so this follows setRows. */
   protected readonly rowsHeight = signal(0);
   protected readonly contentHeight = computed(
@@ -205,6 +211,7 @@ export class ProductListComponent implements OnInit {
       });
     });
     followViewportSize(this.viewport);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.strategy.rangeChanges.pipe(takeUntilDestroyed()).subscribe((range) => {
       this.range.set(range);
       untracked(() => this.placeRows());
@@ -223,7 +230,35 @@ export class ProductListComponent implements OnInit {
 
   private placeRows(): void {
     const { start, end } = this.range();
-    this.pool.place(this.rows(), start, end, (index) => this.strategy.offsetOf(index));
+    this.pool.place(this.rows(), start, end, this.offsetOf);
+    this.fillPoolWhenIdle();
+  }
+
+  /**
+   * Builds, while the page is idle, the rows that the largest possible range would need beyond
+   * those in the page: a range of low rows then rebinds rows, where it would build them in the
+   * frame that shows them.
+   */
+  private fillPoolWhenIdle(): void {
+    if (this.fillDue || !this.pool.lacks(this.capacity())) {
+      return;
+    }
+    this.fillDue = true;
+    void idle().then(() => {
+      this.fillDue = false;
+      const { start, end } = this.range();
+      if (
+        !this.destroyed &&
+        this.pool.fill(this.rows(), start, end, this.capacity(), this.offsetOf)
+      ) {
+        // Built here, in the idle task, not in the next tick: that may come with a frame.
+        this.cdr.detectChanges();
+      }
+    });
+  }
+
+  private capacity(): number {
+    return this.strategy.largestRange(ROW_HEIGHTS.item);
   }
 
   /** The loading line is in view: its page is due. */

@@ -125,6 +125,12 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
   }
 
+  /** The most rows a range can hold when no row is lower than minHeight. */
+  largestRange(minHeight: number): number {
+    const size = this.viewport?.getViewportSize() ?? 0;
+    return size > 0 ? Math.ceil((size + 2 * BUFFER_PX) / minHeight) + 1 : 0;
+  }
+
   /** The row that holds the given pixel offset. */
   indexAt(offset: number): number {
     const offsets = this.offsets;

@@ -83,4 +83,47 @@ describe('RowPool', () => {
     expect([first, second].map((slot) => slot.row().key)).toEqual(['7', '8']);
     expect(third.shown()).toBe(false);
   });
+
+  describe('fill', () => {
+    it.each<[string, number, number, Record<number, string>]>([
+      ['rows after the range', 0, 2, { 0: '0', 100: '1', 200: '2', 300: '3' }],
+      [
+        'rows before it at the end of the list',
+        28,
+        30,
+        { 2600: '26', 2700: '27', 2800: '28', 2900: '29' },
+      ],
+    ])('builds %s up to the capacity, out of the range', (_, start, end, expected) => {
+      const pool = new RowPool();
+      pool.place(rows, start, end, offsetOf);
+      expect(pool.lacks(4)).toBe(true);
+      expect(pool.fill(rows, start, end, 4, offsetOf)).toBe(true);
+      expect(shown(pool)).toEqual(expected);
+      expect(pool.lacks(4)).toBe(false);
+      expect(pool.fill(rows, start, end, 4, offsetOf)).toBe(false);
+    });
+
+    it('lets a larger range rebind the rows it built, making no slot', () => {
+      const pool = new RowPool();
+      pool.place(rows, 0, 2, offsetOf);
+      pool.fill(rows, 0, 2, 4, offsetOf);
+      const slots = pool.slots();
+      pool.place(rows, 10, 14, offsetOf);
+      expect(pool.slots()).toBe(slots);
+      expect(shown(pool)).toEqual({ 1000: '10', 1100: '11', 1200: '12', 1300: '13' });
+    });
+
+    it('fills the slots a new list left empty before making any, and only with rows not shown', () => {
+      const pool = new RowPool();
+      pool.place(rows, 0, 4, offsetOf);
+      const other = rowsOf('7', '8', '9');
+      pool.place(other, 0, 1, offsetOf);
+      expect(pool.slots().filter((slot) => slot.shown()).length).toBe(1);
+      pool.fill(other, 0, 1, 4, offsetOf);
+      // Three rows in all: the fourth slot stays empty.
+      expect(pool.slots().length).toBe(4);
+      expect(shown(pool)).toEqual({ 0: '7', 100: '8', 200: '9' });
+      expect(pool.lacks(4)).toBe(true);
+    });
+  });
 });

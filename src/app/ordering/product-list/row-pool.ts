@@ -61,14 +61,7 @@ export class RowPool {
     for (const index of wanted.values()) {
       let slot = free.at(taken++);
       if (!slot) {
-        slot = {
-          id: this.pool.length,
-          row: signal(rows[index]),
-          top: signal(0),
-          shown: signal(true),
-          index,
-        };
-        this.pool.push(slot);
+        slot = this.newSlot(rows[index], index);
         grown = true;
       }
       this.put(slot, rows, index, offsetOf);
@@ -76,6 +69,77 @@ export class RowPool {
     if (grown) {
       this.all.set([...this.pool]);
     }
+  }
+
+  /** Whether fewer than `capacity` slots show a row. */
+  lacks(capacity: number): boolean {
+    let inUse = 0;
+    for (const slot of this.pool) {
+      if (untracked(slot.shown)) {
+        inUse++;
+      }
+    }
+    return inUse < capacity;
+  }
+
+  /**
+   * Builds rows out of sight until the pool has `capacity` slots that show a row: the rows after
+   * rows[start...end), then those before it, left in place as scrolled-out rows are. A range of
+   * more rows than any before then only rebinds slots, where it would build rows in the frame
+   * that shows them. Answers whether it built any.
+   */
+  fill(
+    rows: readonly ListRow[],
+    start: number,
+    end: number,
+    capacity: number,
+    offsetOf: (index: number) => number,
+  ): boolean {
+    const inUse = new Set<string>();
+    const empty: PoolSlot[] = [];
+    for (const slot of this.pool) {
+      if (untracked(slot.shown)) {
+        inUse.add(untracked(slot.row).key);
+      } else {
+        empty.push(slot);
+      }
+    }
+    let missing = capacity - inUse.size;
+    const before = this.pool.length;
+    let filled = 0;
+    const take = (index: number): void => {
+      const row = rows[index];
+      if (missing <= 0 || inUse.has(row.key)) {
+        return;
+      }
+      const slot = empty.shift() ?? this.newSlot(row, index);
+      this.put(slot, rows, index, offsetOf);
+      inUse.add(row.key);
+      missing--;
+      filled++;
+    };
+    for (let index = Math.min(end, rows.length); index < rows.length && missing > 0; index++) {
+      take(index);
+    }
+    for (let index = Math.min(start, rows.length) - 1; index >= 0 && missing > 0; index--) {
+      take(index);
+    }
+    if (this.pool.length !== before) {
+      this.all.set([...this.pool]);
+    }
+    return filled > 0;
+  }
+
+  private newSlot(row: ListRow, index: number): PoolSlot {
+    const slot: PoolSlot = {
+      id: this.pool.length,
+      row: signal(row),
+      top: signal(0),
+      shown: signal(true),
+      index,
+    };
+    this.pool.push(slot);
+    return slot;
   }
 
   private put(
