@@ -134,23 +134,19 @@ describe('RootComponent', () => {
     expect(crash.start).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the caret of a focused input that left with its page, once the next page has entered', async () => {
+  it('drops, once the first page has entered and all is quiet, the caret a sign-in form left', async () => {
     const { root } = setup();
     const form = document.createElement('div');
-    form.innerHTML = '<input /><span>Password</span>';
+    form.innerHTML = '<input />';
     document.body.append(form);
-    const input = form.querySelector('input');
-    input?.focus();
+    form.querySelector('input')?.focus();
     const selection = document.getSelection();
     selection?.collapse(form, 0);
-    root.onPageEntered();
-    // The watch comes once the splash is gone and all is quiet.
-    await vi.waitFor(() => expect(root['carets']).not.toBeNull(), { timeout: 3000 });
-    input?.remove();
-    expect(selection?.rangeCount).toBe(1);
-    root.onPageEntered();
-    expect(selection?.rangeCount).toBe(0);
+    // The form leaves with its page; the caret stays, collapsed where the form was.
     form.remove();
+    expect(selection?.type).toBe('Caret');
+    root.onPageEntered();
+    await vi.waitFor(() => expect(selection?.rangeCount).toBe(0), { timeout: 3000 });
   });
 
   it('records the page before the current one', () => {

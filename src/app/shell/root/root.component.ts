@@ -35,7 +35,6 @@ import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { ConnectionChange, watchConnection } from './connection-watch';
 import { removeSplashLayer } from './splash-layer';
-import type { StaleCaretWatch } from './stale-caret';
 
 const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
 const MENU_ID = 'appMenu';
@@ -76,8 +75,8 @@ export class RootComponent {
   lastPage: string | null | undefined = undefined;
   private onHomePage = false;
   private firstPageEntered = false;
-  /** Drops the carets that would cost every frame a layout; it comes after the first page. */
-  private carets: StaleCaretWatch | null = null;
+  /** Ends the watch on carets that would cost every frame a layout; it comes after the first page. */
+  private stopCaretWatch: (() => void) | null = null;
   private readonly connection$: Observable<ConnectionChange> = watchConnection(this.network);
 
   constructor() {
@@ -90,7 +89,7 @@ export class RootComponent {
     void resetLinks.openFirstPage();
     resetLinks.listen(this.destroyRef);
     this.setupDisconnect();
-    this.destroyRef.onDestroy(() => this.carets?.stop());
+    this.destroyRef.onDestroy(() => this.stopCaretWatch?.());
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
@@ -100,8 +99,6 @@ export class RootComponent {
    * stale carets come after the fade, once idle: code the first page does without.
    */
   onPageEntered(): void {
-    // The page left behind may have taken a focused input with it.
-    this.carets?.drop();
     if (this.firstPageEntered) {
       return;
     }
@@ -116,7 +113,7 @@ export class RootComponent {
       .then(
         ([{ installSetBlur }, { watchStaleCarets }]) => {
           installSetBlur();
-          this.carets = watchStaleCarets(document);
+          this.stopCaretWatch = watchStaleCarets(document);
         },
         () => undefined,
       );

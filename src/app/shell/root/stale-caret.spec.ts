@@ -60,11 +60,13 @@ describe('dropStaleCaret', () => {
     expect(selection.rangeCount).toBe(dropped ? 0 : 1);
   });
 
-  it('drops a caret as the selection changes, or once the focus has left an input', () => {
+  it('drops the caret already there, then carets as the selection changes or the focus leaves an input', () => {
     vi.useFakeTimers();
     const text = page();
-    const watch = watchStaleCarets(document);
     const selection = select(text, 'caret');
+    const stop = watchStaleCarets(document);
+    expect(selection.rangeCount).toBe(0);
+    select(text, 'caret');
     document.dispatchEvent(new Event('selectionchange'));
     expect(selection.rangeCount).toBe(0);
 
@@ -78,7 +80,7 @@ describe('dropStaleCaret', () => {
     vi.runAllTimers();
     expect(selection.rangeCount).toBe(0);
 
-    watch.stop();
+    stop();
     select(text, 'caret');
     document.dispatchEvent(new Event('selectionchange'));
     expect(selection.rangeCount).toBe(1);

@@ -33,28 +33,20 @@ export function dropStaleCaret(doc: Document): void {
   }
 }
 
-/** A watch on stale carets: `drop` checks at once, `stop` ends the watch. */
-export interface StaleCaretWatch {
-  drop(): void;
-  stop(): void;
-}
-
 /**
- * Drops stale carets as they appear: when the selection changes, and once the focus has moved on
- * from an input. A focused input taken out of the page fires neither; the page's owner calls
- * `drop` after a navigation.
+ * Drops stale carets: the one already there, then those that appear, when the selection changes
+ * and once the focus has moved on from an input (the browser sends a focusout when a focused
+ * input leaves the page, but no selectionchange). Answers the function that stops watching.
  */
-export function watchStaleCarets(doc: Document): StaleCaretWatch {
+export function watchStaleCarets(doc: Document): () => void {
   const drop = (): void => dropStaleCaret(doc);
   // The focus is somewhere else only once the focusout is over.
   const dropSoon = (): void => void setTimeout(drop);
   doc.addEventListener('selectionchange', drop);
   doc.addEventListener('focusout', dropSoon);
-  return {
-    drop,
-    stop: () => {
-      doc.removeEventListener('selectionchange', drop);
-      doc.removeEventListener('focusout', dropSoon);
-    },
+  drop();
+  return () => {
+    doc.removeEventListener('selectionchange', drop);
+    doc.removeEventListener('focusout', dropSoon);
   };
 }
