@@ -237,7 +237,7 @@ export class ProductListComponent implements OnInit {
   /**
    * Builds, while the page is idle, the rows that the largest possible range would need beyond
    * those in the page: a range of low rows then rebinds rows, where it would build them in the
-   * frame that shows them.
+   * frame that shows them. One row an idle callback.
    */
   private fillPoolWhenIdle(): void {
     if (this.fillDue || !this.pool.lacks(this.capacity())) {
@@ -253,6 +253,7 @@ export class ProductListComponent implements OnInit {
       ) {
         // Built here, in the idle task, not in the next tick: that may come with a frame.
         this.cdr.detectChanges();
+        this.fillPoolWhenIdle();
       }
     });
   }

@@ -85,6 +85,15 @@ describe('RowPool', () => {
   });
 
   describe('fill', () => {
+    /** Fills as the list does, a row a call; answers the number of rows built. */
+    function fillUp(pool: RowPool, list: readonly ListRow[], start: number, end: number): number {
+      let built = 0;
+      while (pool.fill(list, start, end, 4, offsetOf)) {
+        built++;
+      }
+      return built;
+    }
+
     it.each<[string, number, number, Record<number, string>]>([
       ['rows after the range', 0, 2, { 0: '0', 100: '1', 200: '2', 300: '3' }],
       [
@@ -93,20 +102,19 @@ describe('RowPool', () => {
         30,
         { 2600: '26', 2700: '27', 2800: '28', 2900: '29' },
       ],
-    ])('builds %s up to the capacity, out of the range', (_, start, end, expected) => {
+    ])('builds %s, a row a call, up to the capacity', (_, start, end, expected) => {
       const pool = new RowPool();
       pool.place(rows, start, end, offsetOf);
       expect(pool.lacks(4)).toBe(true);
-      expect(pool.fill(rows, start, end, 4, offsetOf)).toBe(true);
+      expect(fillUp(pool, rows, start, end)).toBe(2);
       expect(shown(pool)).toEqual(expected);
       expect(pool.lacks(4)).toBe(false);
-      expect(pool.fill(rows, start, end, 4, offsetOf)).toBe(false);
     });
 
     it('lets a larger range rebind the rows it built, making no slot', () => {
       const pool = new RowPool();
       pool.place(rows, 0, 2, offsetOf);
-      pool.fill(rows, 0, 2, 4, offsetOf);
+      fillUp(pool, rows, 0, 2);
       const slots = pool.slots();
       pool.place(rows, 10, 14, offsetOf);
       expect(pool.slots()).toBe(slots);
@@ -119,8 +127,8 @@ describe('RowPool', () => {
       const other = rowsOf('7', '8', '9');
       pool.place(other, 0, 1, offsetOf);
       expect(pool.slots().filter((slot) => slot.shown()).length).toBe(1);
-      pool.fill(other, 0, 1, 4, offsetOf);
       // Three rows in all: the fourth slot stays empty.
+      expect(fillUp(pool, other, 0, 1)).toBe(2);
       expect(pool.slots().length).toBe(4);
       expect(shown(pool)).toEqual({ 0: '7', 100: '8', 200: '9' });
       expect(pool.lacks(4)).toBe(true);

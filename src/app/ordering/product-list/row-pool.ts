@@ -83,10 +83,11 @@ export class RowPool {
   }
 
   /**
-   * Builds rows out of sight until the pool has `capacity` slots that show a row: the rows after
-   * rows[start...end), then those before it, left in place as scrolled-out rows are. A range of
-   * more rows than any before then only rebinds slots, where it would build rows in the frame
-   * that shows them. Answers whether it built any.
+   * Builds a row out of sight while fewer than `capacity` slots show a row: the first row after
+   * rows[start...end) that no slot shows, else the last such row before it, left in place as a
+   * scrolled-out row is. A range of more rows than any before then only rebinds slots, where it
+   * would build rows in the frame that shows them. One row a call, so that no call takes long.
+   * Answers whether it built one.
    */
   fill(
     rows: readonly ListRow[],
@@ -95,39 +96,46 @@ export class RowPool {
     capacity: number,
     offsetOf: (index: number) => number,
   ): boolean {
+    if (!this.lacks(capacity)) {
+      return false;
+    }
     const inUse = new Set<string>();
-    const empty: PoolSlot[] = [];
+    let empty: PoolSlot | undefined;
     for (const slot of this.pool) {
       if (untracked(slot.shown)) {
         inUse.add(untracked(slot.row).key);
       } else {
-        empty.push(slot);
+        empty ??= slot;
       }
     }
-    let missing = capacity - inUse.size;
-    const before = this.pool.length;
-    let filled = 0;
-    const take = (index: number): void => {
-      const row = rows[index];
-      if (missing <= 0 || inUse.has(row.key)) {
-        return;
-      }
-      const slot = empty.shift() ?? this.newSlot(row, index);
-      this.put(slot, rows, index, offsetOf);
-      inUse.add(row.key);
-      missing--;
-      filled++;
-    };
-    for (let index = Math.min(end, rows.length); index < rows.length && missing > 0; index++) {
-      take(index);
+    const index =
+      this.firstUnshown(rows, inUse, Math.min(end, rows.length), rows.length, 1) ??
+      this.firstUnshown(rows, inUse, Math.min(start, rows.length) - 1, -1, -1);
+    if (index === undefined) {
+      return false;
     }
-    for (let index = Math.min(start, rows.length) - 1; index >= 0 && missing > 0; index--) {
-      take(index);
-    }
-    if (this.pool.length !== before) {
+    const slot = empty ?? this.newSlot(rows[index], index);
+    this.put(slot, rows, index, offsetOf);
+    if (!empty) {
       this.all.set([...this.pool]);
     }
-    return filled > 0;
+    return true;
+  }
+
+  /** The first index from `from` towards `to` (excluded) whose row no slot shows. */
+  private firstUnshown(
+    rows: readonly ListRow[],
+    inUse: ReadonlySet<string>,
+    from: number,
+    to: number,
+    step: 1 | -1,
+  ): number | undefined {
+    for (let index = from; index !== to; index += step) {
+      if (!inUse.has(rows[index].key)) {
+        return index;
+      }
+    }
+    return undefined;
   }
 
   private newSlot(row: ListRow, index: number): PoolSlot {
