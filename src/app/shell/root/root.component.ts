@@ -107,14 +107,9 @@ export class RootComponent {
     // Nothing on the first page needs it: it comes once the splash has faded and all is quiet.
     void removeSplashLayer(document)
       .then(idle)
-      .then(() =>
-        Promise.all([import('@app/core/platform/text-input-blur'), import('./stale-caret')]),
-      )
+      .then(() => import('./after-first-page'))
       .then(
-        ([{ installSetBlur }, { watchStaleCarets }]) => {
-          installSetBlur();
-          this.stopCaretWatch = watchStaleCarets(document);
-        },
+        ({ afterFirstPage }) => (this.stopCaretWatch = afterFirstPage(document)),
         () => undefined,
       );
   }
