@@ -193,7 +193,7 @@ export class ProductListComponent implements OnInit {
   private readonly offsetOf = (index: number): number => this.strategy.offsetOf(index);
   /** An idle callback is due to fill the pool. */
   private fillDue = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
   /** Where the loading line goes: the rows' offsets are no signal, so this follows setRows. */
   protected readonly rowsHeight = signal(0);
   protected readonly contentHeight = computed(
@@ -211,7 +211,6 @@ export class ProductListComponent implements OnInit {
       });
     });
     followViewportSize(this.viewport);
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.strategy.rangeChanges.pipe(takeUntilDestroyed()).subscribe((range) => {
       this.range.set(range);
       untracked(() => this.placeRows());
@@ -248,7 +247,7 @@ export class ProductListComponent implements OnInit {
       this.fillDue = false;
       const { start, end } = this.range();
       if (
-        !this.destroyed &&
+        !this.destroyRef.destroyed &&
         this.pool.fill(this.rows(), start, end, this.capacity(), this.offsetOf)
       ) {
         // Built here, in the idle task, not in the next tick: that may come with a frame.

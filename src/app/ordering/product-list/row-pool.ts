@@ -96,9 +96,6 @@ export class RowPool {
     capacity: number,
     offsetOf: (index: number) => number,
   ): boolean {
-    if (!this.lacks(capacity)) {
-      return false;
-    }
     const inUse = new Set<string>();
     let empty: PoolSlot | undefined;
     for (const slot of this.pool) {
@@ -107,6 +104,9 @@ export class RowPool {
       } else {
         empty ??= slot;
       }
+    }
+    if (inUse.size >= capacity) {
+      return false;
     }
     const index =
       this.firstUnshown(rows, inUse, Math.min(end, rows.length), rows.length, 1) ??
