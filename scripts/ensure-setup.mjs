@@ -2,10 +2,34 @@
 // the packages when node_modules is missing or older than the lock file, and (with --browser)
 // Debian's Chromium for the browser tests. Plain Node: it runs before any package exists.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = join(import.meta.dirname, '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Whether a version meets one alternative of the engines range: `^x.y.z` or `>=x.y.z`. */
+function meets(version, alternative) {
+  const match = /^(\^|>=)(\d+)\.(\d+)\.(\d+)$/.exec(alternative.trim());
+  if (!match) {
+    return false;
+  }
+  const want = match.slice(2).map(Number);
+  const [major, minor, patch] = version.split('.').map(Number);
+  if (match[1] === '^' && major !== want[0]) {
+    return false;
+  }
+  const have = [major, minor, patch];
+  const at = have.findIndex((part, i) => part !== want[i]);
+  return at === -1 || have[at] > want[at];
+}
+
+// A newcomer on an unsupported Node gets this line, not a build error far into the install.
+const range = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
+if (!range.split('||').some((alternative) => meets(process.versions.node, alternative))) {
+  console.error(`This project runs on Node.js ${range}; this is Node.js ${process.versions.node}.`);
+  process.exit(1);
+}
 const wantBrowser = process.argv.includes('--browser');
 
 function run(command, args) {
