@@ -174,6 +174,24 @@ describe('PaymentSender', () => {
     expect(refused.nav.calls).toEqual([['backTo', 'payment']]);
   });
 
+  it('a token error is left to the sign-out: no failure alert, no way back, Pay stays off', async () => {
+    const { sender, plan, alerts, utils, nav, dispatched, busy } = setup(() =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 403,
+            error: { status: 403, code: 1001, message: 'Token expired' },
+          }),
+      ),
+    );
+    const paying = sender.pay(VISA, plan);
+    (await alerts.shown()).tap('Pay');
+    await paying;
+    expect([utils.alerts, nav.calls, dispatched]).toEqual([[], [], []]);
+    expect(sender.paying()).toBe(true);
+    expect(busy.on).toBe(false);
+  });
+
   it('below version 4 asks without a note and sends "" and no credits', async () => {
     const { calls, alerts, sender, plan } = setup(() => of(RESULT), {
       tenant: { version: [3, 9] },

@@ -6,6 +6,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { newIdempotencyKey } from '@app/core/api/idempotency-key';
 import { PaymentMethod, PaymentResult } from '@app/core/api/payment-records';
+import { isTokenError } from '@app/core/errors/error-check';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { renderText } from '@app/core/i18n/text-template';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
@@ -180,6 +181,10 @@ export class PaymentSender {
         await this.nav.backTo('payment');
         return;
       case 'failed':
+        if (isTokenError(outcome.error)) {
+          // The sign-out's alert and its way to the login page are all that happens.
+          return;
+        }
         await this.utils.alert(this.texts.paymentFailure, paymentFailureReason(outcome.error));
         await this.nav.backTo('payment');
     }
