@@ -101,11 +101,19 @@ function fillNewCard(form: MethodForm): void {
 
 describe('EditPaymentMethodModal', () => {
   it.each<[string, PaymentMethod, Partial<Customer>, number[], boolean]>([
-    ['a card with modification 58', STORED, { allowCreditCard: true }, [58], true],
+    ['a card with modification 58, cards allowed', STORED, { allowCreditCard: true }, [58], true],
+    [
+      'a card with modification 58, cards not allowed',
+      STORED,
+      { allowCreditCard: false },
+      [58],
+      false,
+    ],
     ['a card without it', STORED, { allowCreditCard: true }, [], false],
-    ['an ACH account of a customer allowed ACH', ACH, { allowAch: true }, [], true],
-    ['an ACH account of a customer not allowed ACH', ACH, { allowAch: false }, [], true],
-  ])('%s is read-only: %s', (_, method, identity, online, readOnly) => {
+    ['an ACH account, ACH allowed', ACH, { allowAch: true }, [], true],
+    ['an ACH account, ACH not allowed', ACH, { allowAch: false }, [], false],
+    ['an ACH account with modification 58, ACH not allowed', ACH, { allowAch: false }, [58], false],
+  ])('%s: read-only %s', (_, method, identity, online, readOnly) => {
     const { view } = setup(method, { identity, online });
     expect(view.noEdit).toBe(readOnly);
     const { contact, cc } = view.form;

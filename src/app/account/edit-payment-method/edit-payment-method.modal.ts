@@ -151,8 +151,11 @@ export class EditPaymentMethodModal implements OnInit {
   ngOnInit(): void {
     const method = this.paymentMethod();
     this.editing = method !== null;
-    // Bank accounts cannot be changed here at all, and modification 58 locks every method.
     this.noEdit = this.readOnlyMods || method?.methodType === PaymentMethodType.Ach;
+    if (method && this.noEdit) {
+      // Read-only only where the customer may use the method's type; the server decides the save.
+      this.noEdit = method.methodType === PaymentMethodType.Ach ? this.allowACH : this.allowCC;
+    }
     this.years = expiryYears(CalendarDate.make().year, method?.expYear);
     this.built.set(buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH }));
     this.fields = methodFields(this.form, this.texts);
