@@ -31,9 +31,9 @@ import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { optionOn } from '../option-reads';
 import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
+import { WriteGate } from '../write-gate/write-gate';
 import { ConfirmPaymentState } from './confirm-payment-state';
 import { buildConfirmation } from './confirmation-lists';
-import { WriteGate } from '../write-gate/write-gate';
 
 /** What a made payment paid, which credits it used and what was charged to the method. */
 @Component({
@@ -100,8 +100,8 @@ export class ConfirmPaymentPage implements OnInit {
   }
 
   /**
-   * A swipe back would slide in the page that sent the payment before its route refuses to be
-   * entered again, so the swipe is off while this page is shown; the pages it opens keep theirs.
+   * A swipe back would slide in the page that sent the payment before the way back is refused,
+   * so the swipe is off while this page is shown; the pages it opens keep theirs.
    */
   ionViewWillEnter(): void {
     if (this.outlet) {
