@@ -22,6 +22,23 @@ async function methodNames(page: Page): Promise<string[]> {
     );
 }
 
+/** A new card in the open editor, every required field entered. */
+async function fillNewCard(page: Page, name: string, number: string, zip: string): Promise<void> {
+  await editorField(page, 'First Name:').fill('Maria');
+  await editorField(page, 'Last Name:').fill('Lopez');
+  await editorField(page, 'Nickname for Payment Method:').fill(name);
+  await choose(page, 'Payment Method Type', 'Credit Card');
+  await editorField(page, 'Card Number:').fill(number);
+  await choose(page, 'Expiration Month:', 'December');
+  await choose(page, 'Expiration Year:', String(new Date().getFullYear() + 2));
+  await editorField(page, 'CVC:').fill('123');
+  await editorField(page, 'Company:').fill('Bistro Lumen');
+  await editorField(page, 'Address Line 1:').fill('12 Elm St');
+  await editorField(page, 'City/Town/Village:').fill('Austin');
+  await editorField(page, 'State/Province:').fill('TX');
+  await editorField(page, 'Zip/Postal Code:').fill(zip);
+}
+
 async function openMethods(phone: Phone): Promise<Page> {
   await startApp(phone);
   await signInAndOpen(phone.page, 'chef', 'chef1234', 'payment-methods');
@@ -43,20 +60,8 @@ describe('payment methods', () => {
       .getByRole('button', { name: 'Add payment method' })
       .click();
     await page.locator('ion-modal [data-page="modal-edit-payment-method"]').waitFor();
-    await editorField(page, 'First Name:').fill('Maria');
-    await editorField(page, 'Last Name:').fill('Lopez');
-    await editorField(page, 'Nickname for Payment Method:').fill('Kitchen Card');
-    await choose(page, 'Payment Method Type', 'Credit Card');
-    await editorField(page, 'Card Number:').fill(' 4111111111111111 ');
-    await choose(page, 'Expiration Month:', 'December');
-    await choose(page, 'Expiration Year:', String(new Date().getFullYear() + 2));
-    await editorField(page, 'CVC:').fill('123');
+    await fillNewCard(page, 'Kitchen Card', ' 4111111111111111 ', 'ab-12 345');
     expect(await editorField(page, 'CVC:').getAttribute('type')).toBe('password');
-    await editorField(page, 'Company:').fill('Bistro Lumen');
-    await editorField(page, 'Address Line 1:').fill('12 Elm St');
-    await editorField(page, 'City/Town/Village:').fill('Austin');
-    await editorField(page, 'State/Province:').fill('TX');
-    await editorField(page, 'Zip/Postal Code:').fill('ab-12 345');
     await expect.poll(() => editorField(page, 'Zip/Postal Code:').inputValue()).toBe('AB12345');
     await page.locator('ion-modal ion-footer').getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
@@ -96,6 +101,47 @@ describe('payment methods', () => {
       ['PUT', 200],
       ['DELETE', 204],
     ]);
+  });
+
+  it('a second tap on Save while the editor closes sends nothing; the required marks are red', async () => {
+    const page = await openMethods(phone);
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) ion-header')
+      .getByRole('button', { name: 'Add payment method' })
+      .click();
+    await page.locator('ion-modal [data-page="modal-edit-payment-method"]').waitFor();
+    const mark = page
+      .locator('ion-modal ion-input', { hasText: 'First Name:' })
+      .locator('.required-mark');
+    const [markColor, danger] = await mark.evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-danger)';
+      document.body.append(probe);
+      const colors = [getComputedStyle(el).color, getComputedStyle(probe).color];
+      probe.remove();
+      return colors;
+    });
+    expect(markColor).toBe(danger);
+    await fillNewCard(page, 'Bar Card', '4111111111111111', '78701');
+    const save = page.locator('ion-modal ion-footer').getByRole('button', { name: 'Save' });
+    const box = await save.boundingBox();
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /payment-methods$/.test(r.url()),
+    );
+    await save.tap();
+    await saved;
+    // The same spot again, as a thumb that taps twice while the editor slides away.
+    await page.touchscreen.tap(
+      (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    );
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await methodRow(page, 'Bar Card').waitFor();
+    const posts = (await control.requests()).filter(
+      (r) => r.method === 'POST' && /payment-methods$/.test(r.url),
+    );
+    expect(posts).toHaveLength(1);
+    expect(await methodRow(page, 'Bar Card').count()).toBe(1);
   });
 
   it('asks the method list again without refresh when the provider is unreachable', async () => {

@@ -2,13 +2,16 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { alertButton, invoiceRow, shown, signInAndOpen, subtotal, tick } from './account-steps';
-import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
+import { Phone, control, openPhone, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
 
 /** The open invoices, oldest due date first. */
 const [OLDEST, SECOND, THIRD] = ['700050', '700049', '700048'];
 
 const VISA = 'Company Visa (VISA …4242)';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
+  'Version/17.0 Mobile/15E148 Safari/604.1';
 
 async function paymentPosts(): Promise<number> {
   return (await control.requests()).filter((r) => r.method === 'POST' && /\/payments$/.test(r.url))
@@ -26,6 +29,36 @@ async function openPayment(phone: Phone): Promise<Page> {
   await signInAndOpen(phone.page, 'chef', 'chef1234', 'payment');
   await invoiceRow(phone.page, OLDEST).waitFor();
   return phone.page;
+}
+
+/** Pays one invoice with the default card, as far as the alert that asks. */
+async function payOneUpToConfirmation(page: Page, invoiceNo: string): Promise<void> {
+  await tick(page, invoiceNo);
+  await footerButton(page, 'Pay').click();
+  await waitForRoute(page, 'select-credits');
+  await footerButton(page, /^Company Visa/).click();
+  await alertButton(page, 'Pay').waitFor();
+}
+
+/** Until every finite animation (page transitions, a swipe's settling) has ended. */
+async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+}
+
+/** A finger drawn from the left edge across most of the screen, as the swipe back is made. */
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (let x = 24; x <= 344; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('payments', () => {
@@ -132,8 +165,14 @@ describe('payments', () => {
       .toBe(0);
   });
 
-  it('a double tap sends one payment', async () => {
+  it('a double tap sends one payment, with a key of its own', async () => {
     const page = await openPayment(phone);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/payments$/.test(r.url())) {
+        keys.push(r.headers()['idempotency-key']);
+      }
+    });
     await tick(page, SECOND);
     await footerButton(page, 'Pay').dblclick();
     await waitForRoute(page, 'select-credits');
@@ -142,6 +181,72 @@ describe('payments', () => {
     await alertButton(page, 'Pay').dblclick();
     await waitForRoute(page, 'confirm-payment');
     expect(await paymentPosts()).toBe(1);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+  });
+
+  it('once paid, back and a swipe back stay on the confirmation; its buttons leave it', async () => {
+    const iphone = await openPhone({ userAgent: IPHONE });
+    const page = await openPayment(iphone);
+    await payOneUpToConfirmation(page, SECOND);
+    await alertButton(page, 'Pay').click();
+    await waitForRoute(page, 'confirm-payment');
+    await overlayGone(page);
+    await animationsDone(page);
+    // A swipe slides the page beneath in as the finger moves: it must never show.
+    await page.evaluate(() => {
+      const beneath = document.querySelector('page-select-credits');
+      const seen = window as unknown as { __beneathShown?: boolean };
+      new MutationObserver(() => {
+        seen.__beneathShown ||= !beneath?.classList.contains('ion-page-hidden');
+      }).observe(beneath ?? document.body, { attributes: true, attributeFilter: ['class'] });
+    });
+
+    await page.goBack();
+    await animationsDone(page);
+    await swipeFromLeftEdge(page);
+    await animationsDone(page);
+    await page.goBack();
+    await animationsDone(page);
+    await waitForRoute(page, 'confirm-payment');
+    expect(
+      await page.evaluate(() => (window as unknown as { __beneathShown?: boolean }).__beneathShown),
+    ).toBeUndefined();
+
+    await footerButton(page, 'Make Another Payment').click();
+    await waitForRoute(page, 'payment');
+    await overlayGone(page);
+    await invoiceRow(page, OLDEST).waitFor();
+    expect(await invoiceRow(page, SECOND).count()).toBe(0);
+    expect(await paymentPosts()).toBe(1);
+  });
+
+  it('a token error on the payment only signs out: no failure alert over it', async () => {
+    const page = await openPayment(phone);
+    await control.fault({
+      method: 'POST',
+      path: '**/payments',
+      status: 403,
+      code: 1001,
+      message: 'Token invalid.',
+    });
+    const titles: string[] = [];
+    await page.exposeFunction('__alertShown', (title: string) => void titles.push(title));
+    await page.evaluate(() =>
+      document.addEventListener('ionAlertDidPresent', (e) =>
+        (window as unknown as { __alertShown(t: string): void }).__alertShown(
+          (e.target as HTMLElement).querySelector('.alert-title')?.textContent ?? '',
+        ),
+      ),
+    );
+    await payOneUpToConfirmation(page, SECOND);
+    await alertButton(page, 'Pay').click();
+    await page.locator('ion-alert .alert-title', { hasText: 'Logged Out' }).waitFor();
+    await alertButton(page, 'OK').click();
+    await waitForRoute(page, 'login');
+    await overlayGone(page);
+    // The confirmation asked "Pay … using …?"; after it, only the sign-out's alert.
+    expect(titles.filter((t) => !t.startsWith('Pay '))).toEqual(['Logged Out']);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
   });
 
   it('a dropped connection during the payment says the outcome is unknown and reloads', async () => {

@@ -96,5 +96,10 @@ describe('receivables', () => {
       .evaluateAll((bands) => bands.map((b) => parseFloat((b as HTMLElement).style.width)));
     widths.forEach((w) => expect(w).toBeGreaterThanOrEqual(0));
     widths.forEach((w) => expect(w).toBeLessThanOrEqual(100));
+    // Black reads on each band, the red one too (4.7:1); the card's grey did not.
+    const inks = await aging
+      .locator('.bucket:not(.head) .amount')
+      .evaluateAll((amounts) => amounts.map((a) => getComputedStyle(a).color));
+    expect(inks).toEqual(Array(5).fill('rgb(0, 0, 0)'));
   });
 });

@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { onlyLeftByTheApp } from './core/navigation/only-left-by-the-app.guard';
+
 type PageLoader = () => Promise<Type<unknown>>;
 
 /** One route entry per page, each page loaded on demand. `full` makes a route match only its own path. */
@@ -94,8 +96,6 @@ export const APP_ROUTES: Routes = [
     payment: () => import('./account/payment/payment.page').then((m) => m.PaymentPage),
     'select-credits': () =>
       import('./account/select-credits/select-credits.page').then((m) => m.SelectCreditsPage),
-    'confirm-payment': () =>
-      import('./account/confirm-payment/confirm-payment.page').then((m) => m.ConfirmPaymentPage),
     'view-payment': () =>
       import('./account/view-payment/view-payment.page').then((m) => m.ViewPaymentPage),
     'payment-methods': () =>
@@ -109,4 +109,11 @@ export const APP_ROUTES: Routes = [
     'view-ar-entry': () =>
       import('./account/view-ar-entry/view-ar-entry.page').then((m) => m.ViewArEntryPage),
   }),
+  {
+    path: 'confirm-payment',
+    loadComponent: () =>
+      import('./account/confirm-payment/confirm-payment.page').then((m) => m.ConfirmPaymentPage),
+    // Behind it lies the page that sent the payment, its Pay locked: only its two buttons leave.
+    canDeactivate: [onlyLeftByTheApp('select-credits')],
+  },
 ];

@@ -18,7 +18,7 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
-import { AgingRow, agingRows } from '../receivables/receivables-helper';
+import { AGING_INK, AgingRow, agingRows } from '../receivables/receivables-helper';
 
 /** The navigation state of "account-recievables-aging". */
 export interface ArAgingState {
@@ -56,6 +56,7 @@ export class ArAgingPage implements OnInit {
   protected readonly availCredit = this.state.arAvailCredit ?? 0;
   protected readonly busy = signal(true);
   protected readonly rows = signal<AgingRow[]>([]);
+  protected readonly ink = AGING_INK;
 
   async ngOnInit(): Promise<void> {
     try {

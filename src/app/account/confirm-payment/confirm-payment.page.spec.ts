@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { of } from 'rxjs';
 
 import { ArSummary } from '@app/core/api/account-records';
@@ -13,6 +14,15 @@ import { ConfirmPaymentState } from './confirm-payment-state';
 interface PageView {
   totalCredit(): number | false | null;
   makeAnother(): void;
+  goHome(): void;
+}
+
+/** The outlet's swipe-back switch, as the page reaches it. */
+class FakeOutlet {
+  readonly nativeEl = { swipeGesture: true };
+  set swipeGesture(on: boolean) {
+    this.nativeEl.swipeGesture = on;
+  }
 }
 
 const STATE: ConfirmPaymentState = {
@@ -24,15 +34,17 @@ const STATE: ConfirmPaymentState = {
 
 function setup(options: SystemOptionValues) {
   const asked: string[] = [];
+  const outlet = new FakeOutlet();
   const bed = accountTestBed({
     options,
     navState: STATE,
+    providers: [{ provide: IonRouterOutlet, useValue: outlet }],
     api: {
       getAccountReceivablesSummary: (custNo: string) => (asked.push(custNo), of<ArSummary>({})),
     },
   });
   const page = TestBed.runInInjectionContext(() => new ConfirmPaymentPage());
-  return { ...bed, page, view: page as unknown as PageView, asked };
+  return { ...bed, page, view: page as unknown as PageView, asked, outlet };
 }
 
 describe('ConfirmPaymentPage', () => {
@@ -49,10 +61,20 @@ describe('ConfirmPaymentPage', () => {
     expect([asked, view.totalCredit()]).toEqual([[], false]);
   });
 
-  it('Make Another Payment reloads the payment page and goes back to it', () => {
+  it('Make Another Payment reloads the payment page and goes back to it, once for a double tap', async () => {
     const { view, dispatched, nav } = setup({});
     view.makeAnother();
+    view.makeAnother();
+    view.goHome();
+    await vi.waitFor(() => expect(nav.calls).toEqual([['backTo', 'payment']]));
     expect(dispatched).toEqual([new PaymentMade()]);
-    expect(nav.calls).toEqual([['backTo', 'payment']]);
+  });
+
+  it('takes the swipe back away while it is shown and gives it back when it is left', () => {
+    const { page, outlet } = setup({});
+    page.ionViewWillEnter();
+    expect(outlet.nativeEl.swipeGesture).toBe(false);
+    page.ionViewWillLeave();
+    expect(outlet.nativeEl.swipeGesture).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,6 +31,7 @@ import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { optionOn } from '../option-reads';
 import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
+import { WriteGate } from '../write-gate/write-gate';
 import { ConfirmPaymentState } from './confirm-payment-state';
 import { buildConfirmation } from './confirmation-lists';
 
@@ -64,6 +66,7 @@ export class ConfirmPaymentPage implements OnInit {
   private readonly nav = inject(AppNavigator);
   private readonly opener = inject(EntryOpener);
   private readonly failures = inject(AccountFailures);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly state = injectNavState<ConfirmPaymentState>();
   private readonly custNo = this.store.selectSignal(getIdentity)()?.custNo ?? '';
   protected readonly texts = inject(I18nService).text.confirmPayment;
@@ -79,6 +82,9 @@ export class ConfirmPaymentPage implements OnInit {
   );
   protected readonly showAllInvoices = signal(false);
   protected readonly showAllCredits = signal(false);
+  /** The page is left once, by one of its two buttons. */
+  private readonly exit = new WriteGate();
+  private swipeBackWas: boolean | undefined;
 
   async ngOnInit(): Promise<void> {
     if (this.totalCredit() !== null) {
@@ -93,13 +99,36 @@ export class ConfirmPaymentPage implements OnInit {
     }
   }
 
+  /**
+   * A swipe back would slide in the page that sent the payment before the way back is refused,
+   * so the swipe is off while this page is shown; the pages it opens keep theirs.
+   */
+  ionViewWillEnter(): void {
+    if (this.outlet) {
+      this.swipeBackWas = this.outlet.nativeEl.swipeGesture;
+      this.outlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet && this.swipeBackWas !== undefined) {
+      this.outlet.swipeGesture = this.swipeBackWas;
+    }
+  }
+
   protected goHome = (): void => {
-    void this.nav.backTo('home');
+    void this.leave(() => this.nav.backTo('home'));
   };
 
   protected makeAnother(): void {
-    this.store.dispatch(new PaymentMade());
-    void this.nav.backTo('payment');
+    void this.leave(() => {
+      this.store.dispatch(new PaymentMade());
+      return this.nav.backTo('payment');
+    });
+  }
+
+  private leave(go: () => Promise<boolean>): Promise<void> {
+    return this.exit.run(async () => ((await go()) ? 'leaving' : 'staying'));
   }
 
   protected openEntry(entry: ArEntry, invoiceFirst: boolean): void {

@@ -77,13 +77,43 @@ function setup(
   };
 }
 
+/** A complete new card, entered as a user would. */
+function fillNewCard(form: MethodForm): void {
+  const { contact, gen, cc, billTo } = form;
+  for (const [field, value] of [
+    [contact.fname, 'Maria'],
+    [contact.lname, 'Lopez'],
+    [gen.name, 'Card'],
+    [cc.number, '4111111111111111'],
+    [cc.cvc, '123'],
+    [billTo.bcompany, 'B'],
+    [billTo.baddr1, 'A'],
+    [billTo.bcity, 'C'],
+    [billTo.bstate, 'TX'],
+    [billTo.bzip, '78701'],
+  ] as const) {
+    field.enter(value);
+  }
+  gen.type.enter(1);
+  cc.expMonth.enter(4);
+  cc.expYear.enter(2031);
+}
+
 describe('EditPaymentMethodModal', () => {
   it.each<[string, PaymentMethod, Partial<Customer>, number[], boolean]>([
-    ['a card with modification 58', STORED, { allowCreditCard: true }, [58], true],
+    ['a card with modification 58, cards allowed', STORED, { allowCreditCard: true }, [58], true],
+    [
+      'a card with modification 58, cards not allowed',
+      STORED,
+      { allowCreditCard: false },
+      [58],
+      false,
+    ],
     ['a card without it', STORED, { allowCreditCard: true }, [], false],
-    ['an ACH account of a customer allowed ACH', ACH, { allowAch: true }, [], true],
-    ['an ACH account of a customer not allowed ACH', ACH, { allowAch: false }, [], true],
-  ])('%s is read-only: %s', (_, method, identity, online, readOnly) => {
+    ['an ACH account, ACH allowed', ACH, { allowAch: true }, [], true],
+    ['an ACH account, ACH not allowed', ACH, { allowAch: false }, [], false],
+    ['an ACH account with modification 58, ACH not allowed', ACH, { allowAch: false }, [58], false],
+  ])('%s: read-only %s', (_, method, identity, online, readOnly) => {
     const { view } = setup(method, { identity, online });
     expect(view.noEdit).toBe(readOnly);
     const { contact, cc } = view.form;
@@ -104,6 +134,32 @@ describe('EditPaymentMethodModal', () => {
     expect(billTo.bzip.value()).toBe('AB12345');
     expect(view.canSave()).toBe(true);
   });
+
+  it.each<[string, PaymentMethod | null]>([
+    ['a new method', null],
+    ['an edited one', STORED],
+  ])(
+    'once %s is saved, a second tap on Save sends nothing while the editor closes',
+    async (_, method) => {
+      const sent: string[] = [];
+      const { editor, view, closed } = setup(method, {
+        api: {
+          makePaymentMethod: () => (sent.push('POST'), of({ ...VISA, paymentMethodId: 9 })),
+          editPaymentMethod: () => (sent.push('PUT'), of(STORED)),
+        },
+      });
+      if (method) {
+        view.form.billTo.bcity.enter('Dallas');
+      } else {
+        fillNewCard(view.form);
+      }
+      await editor.save();
+      expect(view.canSave()).toBe(false);
+      await editor.save();
+      expect(sent).toEqual([method ? 'PUT' : 'POST']);
+      expect(closed).toHaveLength(1);
+    },
+  );
 
   const providerDown = new HttpErrorResponse({ status: 502, error: { message: 'Provider down' } });
   const serverError = new HttpErrorResponse({ status: 500 });
@@ -143,24 +199,7 @@ describe('EditPaymentMethodModal', () => {
     const { editor, view, utils, dispatched, closed } = setup(null, {
       api: { makePaymentMethod: answer },
     });
-    const { contact, gen, cc, billTo } = view.form;
-    for (const [field, value] of [
-      [contact.fname, 'Maria'],
-      [contact.lname, 'Lopez'],
-      [gen.name, 'Card'],
-      [cc.number, '4111111111111111'],
-      [cc.cvc, '123'],
-      [billTo.bcompany, 'B'],
-      [billTo.baddr1, 'A'],
-      [billTo.bcity, 'C'],
-      [billTo.bstate, 'TX'],
-      [billTo.bzip, '78701'],
-    ] as const) {
-      field.enter(value);
-    }
-    gen.type.enter(1);
-    cc.expMonth.enter(4);
-    cc.expYear.enter(2031);
+    fillNewCard(view.form);
     expect(view.canSave()).toBe(true);
     await editor.save();
     expect(utils.alerts).toEqual(told);
@@ -182,14 +221,14 @@ describe('EditPaymentMethodModal', () => {
     expect(view.canSave()).toBe(true);
   });
 
-  it('sets the autopay after asking and tells the page', async () => {
+  it('sets the autopay after asking once for a double tap, and tells the page', async () => {
     const set = vi.fn((_id?: number | string | null): Observable<void> => of(undefined));
     const { view, utils, dispatched } = setup(STORED, {
       identity: { terms: 'CREDIT CARD' },
       api: { setDefaultPaymentMethod: set },
     });
     expect(view.defaultType()).toBe('setauto');
-    await view.switchDefault();
+    await Promise.all([view.switchDefault(), view.switchDefault()]);
     expect(utils.confirms).toEqual([
       [
         'Set as Autopay?',
@@ -198,8 +237,11 @@ describe('EditPaymentMethodModal', () => {
         'Cancel',
       ],
     ]);
-    expect(set).toHaveBeenCalledWith(7);
+    expect(set.mock.calls).toEqual([[7]]);
     expect(dispatched).toEqual([new DefaultMethodChanged(7)]);
     expect(view.defaultType()).toBe('clearauto');
+    // The button is the opposite change now, and takes a tap again.
+    await view.switchDefault();
+    expect(set.mock.calls).toEqual([[7], [null]]);
   });
 });

@@ -47,6 +47,7 @@ import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { EntriesPipe } from '../display/entries.pipe';
 import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
+import { WriteGate } from '../write-gate/write-gate';
 import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
 import { MethodFields, methodFields } from './method-fields';
 import { disableGroup } from './form-field';
@@ -126,13 +127,16 @@ export class EditPaymentMethodModal implements OnInit {
     const saved = this.saved();
     return saved ? changedFieldCount(this.form, saved) : 0;
   });
-  protected readonly saving = signal(false);
+  /** Off from the tap on Save until the answer; for good once the editor closes with it. */
+  private readonly saveGate = new WriteGate();
+  /** One default change at a time: a double tap would ask, and send, twice. */
+  private readonly defaultGate = new WriteGate();
   protected readonly defaultType = signal<DefaultType>('setdefault');
   protected readonly title = computed(
     () => this.paymentMethod()?.displayNickName ?? this.texts.createTitle,
   );
   protected readonly canSave = computed(
-    () => this.valid() && !this.saving() && (!this.editing || this.changed() > 0),
+    () => this.valid() && !this.saveGate.closed() && (!this.editing || this.changed() > 0),
   );
   private closed = false;
 
@@ -147,8 +151,11 @@ export class EditPaymentMethodModal implements OnInit {
   ngOnInit(): void {
     const method = this.paymentMethod();
     this.editing = method !== null;
-    // Bank accounts cannot be changed here at all, and modification 58 locks every method.
     this.noEdit = this.readOnlyMods || method?.methodType === PaymentMethodType.Ach;
+    if (method && this.noEdit) {
+      // Read-only only where the customer may use the method's type; the server decides the save.
+      this.noEdit = method.methodType === PaymentMethodType.Ach ? this.allowACH : this.allowCC;
+    }
     this.years = expiryYears(CalendarDate.make().year, method?.expYear);
     this.built.set(buildMethodForm({ method, allowCC: this.allowCC, allowACH: this.allowACH }));
     this.fields = methodFields(this.form, this.texts);
@@ -186,35 +193,39 @@ export class EditPaymentMethodModal implements OnInit {
     if (!method) {
       return;
     }
-    const type = await this.defaults.switch(method, this.defaultType(), this.autopay);
-    if (type) {
-      this.defaultType.set(type);
-    }
+    await this.defaultGate.run(async () => {
+      const type = await this.defaults.switch(method, this.defaultType(), this.autopay);
+      if (type) {
+        this.defaultType.set(type);
+      }
+      return 'staying';
+    });
   }
 
   async save(): Promise<void> {
     if (!this.canSave()) {
       return;
     }
-    this.saving.set(true);
-    const values = methodValues(this.form);
-    const method = this.paymentMethod();
-    try {
-      const answer = await firstValueFrom(
-        method
-          ? this.api.editPaymentMethod(
-              method.paymentMethodId,
-              changedMethodBody(values, this.type()),
-            )
-          : this.api.makePaymentMethod(newMethodBody(values)),
-      );
-      // Closing without a method would read as a cancel: the entries gone without a word.
-      this.dismiss(requireRecord(answer, 'payment method'));
-    } catch (error) {
-      await this.saveFailed(error);
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saveGate.run(async () => {
+      const values = methodValues(this.form);
+      const method = this.paymentMethod();
+      try {
+        const answer = await firstValueFrom(
+          method
+            ? this.api.editPaymentMethod(
+                method.paymentMethodId,
+                changedMethodBody(values, this.type()),
+              )
+            : this.api.makePaymentMethod(newMethodBody(values)),
+        );
+        // Closing without a method would read as a cancel: the entries gone without a word.
+        this.dismiss(requireRecord(answer, 'payment method'));
+        return 'leaving';
+      } catch (error) {
+        await this.saveFailed(error);
+        return 'staying';
+      }
+    });
   }
 
   private async saveFailed(error: unknown): Promise<void> {

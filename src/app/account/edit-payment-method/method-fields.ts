@@ -10,8 +10,8 @@ export type FieldKind = 'text' | 'numeric' | 'secret' | 'tel' | 'email' | 'zip';
 
 export interface TextField {
   control: FormField<string>;
-  /** The label, with the red mark of a required field. */
   label: string;
+  /** Shows the red mark beside the label. */
   required: boolean;
   kind: FieldKind;
   invalid: () => boolean;

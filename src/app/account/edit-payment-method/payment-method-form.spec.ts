@@ -62,6 +62,7 @@ describe('payment method form', () => {
     [true, false, PaymentMethodType.CreditCard],
     [false, true, PaymentMethodType.Ach],
     [true, true, null],
+    [false, false, PaymentMethodType.Ach],
   ])('cards %s, ACH %s: the type starts as %s', (cc, ach, type) => {
     expect(newForm(cc, ach).gen.type.value()).toBe(type);
   });

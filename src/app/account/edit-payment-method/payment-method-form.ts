@@ -49,10 +49,14 @@ export function buildMethodForm({ method, allowCC, allowACH }: MethodFormContext
   let startType: number | null = null;
   if (editing) {
     startType = toChoice(m['methodType']);
-  } else if (!allowACH) {
-    startType = PaymentMethodType.CreditCard;
-  } else if (!allowCC) {
-    startType = PaymentMethodType.Ach;
+  } else {
+    // Two steps, as the distributor's rule has them: allowed neither ends at ACH.
+    if (!allowACH) {
+      startType = PaymentMethodType.CreditCard;
+    }
+    if (!allowCC) {
+      startType = PaymentMethodType.Ach;
+    }
   }
   const fields = {
     contact: { fname: text(m['fname'], true), lname: text(m['lname'], true) },

@@ -30,11 +30,19 @@ describe('invoice line amounts', () => {
     ['weight above the sentinel', line({ unit: 'LB.', weightShip: 100000 }), false, 8, undefined],
     ['invoice by quantity shipped', line({ weightShip: 5 }), false, 8, 5],
     ['order by quantity ordered', line({ weightShip: 5 }), true, 12, undefined],
+    // Nothing of an order has shipped: its weight is 0 or unknown.
     [
-      'order by weight still uses the weight',
-      line({ calcWeight: true, weightShip: 5 }),
+      'order by weight, not yet shipped',
+      line({ calcWeight: true, weightShip: 0, qtyShip: 0, promoAmount: 0.5 }),
       true,
-      20,
+      10.5,
+      undefined,
+    ],
+    [
+      'order by pound unit, weight unknown',
+      line({ unit: 'LB.', weightShip: 99999.9, qtyShip: 0 }),
+      true,
+      12,
       undefined,
     ],
     ['missing numbers count as 0', { itemNo: 'x' }, false, 0, 0],
@@ -43,12 +51,13 @@ describe('invoice line amounts', () => {
     expect(getWeight(l, isOrder)).toBe(weight);
   });
 
-  it.each<[string, InvoiceLine, number]>([
-    ['the server amount wins', line({ extAmount: 9.99 }), 9.99],
-    ['a zero server amount is computed', line({ extAmount: 0 }), 8],
-    ['a missing one too', line(), 8],
-  ])('lineAmount: %s', (_, l, expected) => {
-    expect(lineAmount(l, false)).toBe(expected);
+  it.each<[string, InvoiceLine, boolean, number]>([
+    ['the server amount wins', line({ extAmount: 9.99 }), false, 9.99],
+    ['a zero server amount is computed', line({ extAmount: 0 }), false, 8],
+    ['a missing one too', line(), false, 8],
+    ['an order by weight without one', line({ calcWeight: true, weightShip: 0 }), true, 12],
+  ])('lineAmount: %s', (_, l, isOrder, expected) => {
+    expect(lineAmount(l, isOrder)).toBe(expected);
   });
 });
 

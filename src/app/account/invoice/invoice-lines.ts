@@ -17,13 +17,20 @@ export function pricedByWeight(line: InvoiceLine): boolean {
   return line['calcWeight'] === true || line['unit'] === 'LB.';
 }
 
-/** The line's amount from its promoted price: by weight, else by quantity ordered or shipped. */
+/**
+ * The line's amount from its promoted price. An order has shipped nothing, so its lines are costed
+ * by the quantity ordered, by-weight ones too; an invoice's by the weight shipped, else by the
+ * quantity shipped.
+ */
 export function getExtCost(line: InvoiceLine, isOrder: boolean): number {
   const price = numberOr0(line.price) - numberOr0(line['promoAmount']);
+  if (isOrder) {
+    return price * numberOr0(line.qtyOrd);
+  }
   if (pricedByWeight(line)) {
     return price * (hasWeight(line) ? numberOr0(line['weightShip']) : numberOr0(line.qtyShip));
   }
-  return price * numberOr0(isOrder ? line.qtyOrd : line.qtyShip);
+  return price * numberOr0(line.qtyShip);
 }
 
 /** The shipped weight; none for an order or when the server knows none. */

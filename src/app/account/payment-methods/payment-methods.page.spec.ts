@@ -65,12 +65,10 @@ describe('PaymentMethodsPage', () => {
     expect(view.defaultMethod()).toBe(7);
     store.dispatch(new DefaultMethodChanged(9));
     expect(view.defaultMethod()).toBe(9);
-    await view.deleteMethod(BANK, sliding);
-    expect(utils.confirms[0]).toEqual([
-      'Delete Payment Method',
-      'Delete "Checking ...6789"?',
-      'Delete',
-      'Cancel',
+    // A double tap on the delete option asks once and deletes once.
+    await Promise.all([view.deleteMethod(BANK, sliding), view.deleteMethod(BANK, sliding)]);
+    expect(utils.confirms).toEqual([
+      ['Delete Payment Method', 'Delete "Checking ...6789"?', 'Delete', 'Cancel'],
     ]);
     expect(deleted).toEqual([9]);
     expect(view.paymentMethods()).toEqual([VISA]);
@@ -80,7 +78,7 @@ describe('PaymentMethodsPage', () => {
     expect(view.defaultMethod()).toBeNull();
   });
 
-  it('a failed deletion keeps the list and reaches the failure handling', async () => {
+  it('a failed deletion keeps the list, reaches the failure handling and can be tried again', async () => {
     const failure = new HttpErrorResponse({ status: 500 });
     const { page, view, failures } = setup({
       api: { deletePaymentMethod: () => throwError(() => failure) },
@@ -92,5 +90,7 @@ describe('PaymentMethodsPage', () => {
       7,
       [failure],
     ]);
+    await view.deleteMethod(VISA, sliding);
+    expect(failures).toEqual([failure, failure]);
   });
 });

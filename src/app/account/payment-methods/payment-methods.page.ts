@@ -42,6 +42,7 @@ import { CoreActionTypes, DefaultMethodChanged } from '@app/store/core/core.acti
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
+import { WriteGate } from '../write-gate/write-gate';
 
 /** Every stored payment method, the default one starred. */
 @Component({
@@ -80,6 +81,7 @@ export class PaymentMethodsPage implements OnInit, OnDestroy {
   protected readonly paymentMethods = signal<PaymentMethod[]>([]);
   protected readonly defaultMethod = signal<number | string | null>(null);
   protected readonly busy = signal(true);
+  private readonly deletions = new WriteGate();
 
   constructor() {
     addIcons({ add, cardOutline, cashOutline, star, trashOutline });
@@ -133,8 +135,20 @@ export class PaymentMethodsPage implements OnInit, OnDestroy {
     );
   }
 
-  protected async deleteMethod(method: PaymentMethod, sliding: IonItemSliding): Promise<void> {
+  /** One deletion at a time, from the tap on the option to the server's answer. */
+  protected async deleteMethod(
+    method: PaymentMethod,
+    sliding: Pick<IonItemSliding, 'close'>,
+  ): Promise<void> {
     void sliding.close();
+    await this.deletions.run(async () => {
+      await this.confirmAndDelete(method);
+      // The row is gone, or stays to be tried again: the page stays either way.
+      return 'staying';
+    });
+  }
+
+  private async confirmAndDelete(method: PaymentMethod): Promise<void> {
     const texts = this.texts.delete;
     const cancelled = await this.utils.alertOkCancel(
       texts.title,

@@ -36,13 +36,29 @@ export function badgeColor(type: PayupType): 'danger' | 'success' | 'primary' {
   return type === 'open' ? 'danger' : type === 'paid' ? 'success' : 'primary';
 }
 
-/** The bucket's age in days; an empty, missing or non-numeric value is the current bucket. */
+/** The bucket's age in days for sorting; an empty, missing or non-numeric value counts as 0. */
 export function agingDays(days: AgingBucket['days']): number {
   const value = typeof days === 'string' && days.trim() === '' ? 0 : Number(days ?? 0);
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The bucket of what is not yet due: an empty text, 0 (a number or its text) or no value. */
+function isCurrentBucket(days: AgingBucket['days']): boolean {
+  if (typeof days === 'string') {
+    return days.trim() === '' || Number(days) === 0;
+  }
+  return days === undefined || days === null || days === 0;
+}
+
+/** The days cell: the server's text as it stands, "Current", and "+" after the last row. */
+function agingLabel(days: AgingBucket['days'], last: boolean): string {
+  const label = isCurrentBucket(days) ? 'Current' : String(days);
+  return last ? label + '+' : label;
+}
+
 export const AGING_COLORS = ['#4aca3d', '#b5b543', '#f2d135', '#ff9d33', '#e1312f'];
+/** The amounts' colour: it reads on every band (4.7:1 on the red one, the least) and on the card. */
+export const AGING_INK = '#000000';
 
 export interface AgingRow {
   label: string;
@@ -59,11 +75,9 @@ export function agingRows(
 ): AgingRow[] {
   const sorted = [...buckets].sort((a, b) => agingDays(a.days) - agingDays(b.days));
   return sorted.map((bucket, ix) => {
-    const days = agingDays(bucket.days);
-    const last = ix === sorted.length - 1;
     const share = balance ? ((bucket.amount ?? 0) * 100) / balance : 0;
     return {
-      label: days === 0 ? 'Current' : String(days) + (last ? '+' : ''),
+      label: agingLabel(bucket.days, ix === sorted.length - 1),
       amount: bucket.amount ?? 0,
       width: Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0,
       color: AGING_COLORS[ix] ?? null,

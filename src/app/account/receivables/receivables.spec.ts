@@ -3,7 +3,13 @@ import { CalendarDate } from '@app/core/dates/calendar-date';
 import { TEXT_TABLE } from '@app/core/i18n/text-table';
 
 import { arEntryView } from './ar-entry-view';
-import { ReceivablesHelper, agingRows, payupType } from './receivables-helper';
+import {
+  AGING_COLORS,
+  AGING_INK,
+  ReceivablesHelper,
+  agingRows,
+  payupType,
+} from './receivables-helper';
 
 const texts = TEXT_TABLE['eng'].pageTexts.viewAREntry;
 const today = new CalendarDate(2026, 5, 15);
@@ -41,8 +47,14 @@ describe('receivables helper', () => {
     expect(rows.map((r) => r.color)).toEqual(['#4aca3d', '#b5b543', '#f2d135', '#ff9d33']);
   });
 
+  it('writes the amounts in a colour that reads on every band and on the card', () => {
+    for (const background of [...AGING_COLORS, '#ffffff']) {
+      expect(contrastRatio(AGING_INK, background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it.each<[string, AgingBucket[], number | undefined, number[], string[]]>([
-    ['a zero balance', [{ days: 0, amount: 10 }], 0, [0], ['Current']],
+    ['a zero balance', [{ days: 0, amount: 10 }], 0, [0], ['Current+']],
     ['a bucket above the balance', [{ days: '30', amount: 400 }], 100, [100], ['30+']],
     [
       'a negative bucket',
@@ -51,7 +63,24 @@ describe('receivables helper', () => {
       [0, 100],
       ['Current', '30+'],
     ],
-    ['days that are no number', [{ days: 'soon', amount: 10 }], 10, [100], ['Current']],
+    [
+      'days that are no number keep their text',
+      [{ days: 'Over 90', amount: 10 }],
+      10,
+      [100],
+      ['Over 90+'],
+    ],
+    ['a current bucket alone is the last row', [{ days: '', amount: 10 }], 10, [100], ['Current+']],
+    [
+      'a text 0 is current, a number is shown as it is',
+      [
+        { days: 45, amount: 5 },
+        { days: '0', amount: 5 },
+      ],
+      10,
+      [50, 50],
+      ['Current', '45+'],
+    ],
   ])('%s', (_, buckets, balance, widths, labels) => {
     const rows = agingRows(buckets, balance);
     expect(rows.map((r) => r.width)).toEqual(widths);
@@ -118,3 +147,17 @@ describe('arEntryView', () => {
     expect(labels(memo)).not.toContain('Payment Due On:');
   });
 });
+
+/** The contrast ratio of two colours (#rrggbb) as the accessibility guidelines define it. */
+function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function luminance(color: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(color.slice(at, at + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

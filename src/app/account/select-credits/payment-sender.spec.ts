@@ -25,14 +25,17 @@ function setup(
   options: { tenant?: Partial<Tenant>; credits?: ArEntry[]; totalCredits?: number } = {},
 ) {
   const calls: PayCall[] = [];
+  const keys: string[] = [];
   const api: Partial<ApiServiceContract> = {
     makePayment: ((
       id: unknown,
       records: PaymentRecord[],
       credits: CreditRecord[],
       note: string,
+      key: string,
     ) => {
       calls.push([id, records, credits, note]);
+      keys.push(key);
       return answer();
     }) as ApiServiceContract['makePayment'],
     getCredits: () => of(options.credits ?? []),
@@ -51,7 +54,7 @@ function setup(
   const plan = TestBed.inject(CreditSelection);
   plan.open();
   const sender = TestBed.inject(PaymentSender);
-  return { ...bed, calls, plan, sender };
+  return { ...bed, calls, keys, plan, sender };
 }
 
 describe('PaymentSender', () => {
@@ -76,6 +79,21 @@ describe('PaymentSender', () => {
         { payment: RESULT, method: VISA, invoices: plan.invoices(), credits: [] },
       ],
     ]);
+  });
+
+  it('gives each payment intent a key of its own', async () => {
+    const keysSent: string[] = [];
+    for (let visit = 0; visit < 2; visit++) {
+      const { keys, alerts, sender, plan } = setup(() => of(RESULT));
+      const paying = sender.pay(VISA, plan);
+      (await alerts.shown()).tap('Pay');
+      await paying;
+      expect(keys).toHaveLength(1);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      keysSent.push(...keys);
+      TestBed.resetTestingModule();
+    }
+    expect(keysSent[0]).not.toBe(keysSent[1]);
   });
 
   it('Cancel in the confirmation sends nothing and frees the buttons', async () => {
@@ -154,6 +172,24 @@ describe('PaymentSender', () => {
     expect(refused.utils.alerts).toEqual([['Payment Failed. Reason:', '<b>Card</b> declined']]);
     expect(refused.dispatched).toEqual([]);
     expect(refused.nav.calls).toEqual([['backTo', 'payment']]);
+  });
+
+  it('a token error is left to the sign-out: no failure alert, no way back, Pay stays off', async () => {
+    const { sender, plan, alerts, utils, nav, dispatched, busy } = setup(() =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 403,
+            error: { status: 403, code: 1001, message: 'Token expired' },
+          }),
+      ),
+    );
+    const paying = sender.pay(VISA, plan);
+    (await alerts.shown()).tap('Pay');
+    await paying;
+    expect([utils.alerts, nav.calls, dispatched]).toEqual([[], [], []]);
+    expect(sender.paying()).toBe(true);
+    expect(busy.on).toBe(false);
   });
 
   it('below version 4 asks without a note and sends "" and no credits', async () => {

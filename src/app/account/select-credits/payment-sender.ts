@@ -4,7 +4,9 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { newIdempotencyKey } from '@app/core/api/idempotency-key';
 import { PaymentMethod, PaymentResult } from '@app/core/api/payment-records';
+import { isTokenError } from '@app/core/errors/error-check';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { renderText } from '@app/core/i18n/text-template';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
@@ -75,7 +77,9 @@ export class PaymentSender {
         return;
       }
       sent = true;
-      await this.finish(await this.send(method, plan, note), method, plan);
+      // One key per intent: a repeat of this payment is known to the server as the same one.
+      const key = newIdempotencyKey();
+      await this.finish(await this.send(method, plan, note, key), method, plan);
     } finally {
       // Once sent, the page is left whatever the answer; the lock stays until then.
       if (!sent) {
@@ -118,7 +122,12 @@ export class PaymentSender {
     return plan.noNotes ? '' : cutNote(data?.values?.notes);
   }
 
-  private async send(method: PaymentMethod, plan: CreditSelection, note: string): Promise<Outcome> {
+  private async send(
+    method: PaymentMethod,
+    plan: CreditSelection,
+    note: string,
+    key: string,
+  ): Promise<Outcome> {
     void this.busy.show(this.texts.paying);
     try {
       const answer = await firstValueFrom(
@@ -128,6 +137,7 @@ export class PaymentSender {
             paymentRecords(plan.invoices(), plan.amounts()),
             creditRecords(plan.appliedCredits()),
             note,
+            key,
           )
           .pipe(timeout({ first: PAYMENT_TIMEOUT_MS })),
       );
@@ -171,6 +181,10 @@ export class PaymentSender {
         await this.nav.backTo('payment');
         return;
       case 'failed':
+        if (isTokenError(outcome.error)) {
+          // The sign-out's alert and its way to the login page are all that happens.
+          return;
+        }
         await this.utils.alert(this.texts.paymentFailure, paymentFailureReason(outcome.error));
         await this.nav.backTo('payment');
     }

@@ -9,6 +9,7 @@ import { ApiService } from './api.service';
 import { OrderSearchParams } from './request-models/order-search-params';
 
 const CONFLICT = { status: 409, statusText: 'Conflict' };
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('ApiService statuses and refusals', () => {
   afterEach(() => vi.useRealTimers());
@@ -16,8 +17,11 @@ describe('ApiService statuses and refusals', () => {
   it('builds the payment body and answers false when nothing is left to pay', async () => {
     const { api, backend } = apiTestBed();
     const records = [{ invoiceNo: 'I-1' }, { invoiceNo: 'I-2', amount: 12.5 }];
-    const paid = firstValueFrom(api.makePayment(4, records, [{ invoiceNo: 'C-1' }], 'thanks'));
+    const paid = firstValueFrom(
+      api.makePayment(4, records, [{ invoiceNo: 'C-1' }], 'thanks', 'intent-1'),
+    );
     const request = await sentRequest(backend, SCOPED + 'payments');
+    expect(request.request.headers.get('Idempotency-Key')).toBe('intent-1');
     expect(request.request.body).toEqual({
       records,
       paymentMethod: 4,
@@ -36,6 +40,11 @@ describe('ApiService statuses and refusals', () => {
     const bare = firstValueFrom(api.makePayment(null, records));
     const third = await sentRequest(backend, SCOPED + 'payments');
     expect(third.request.body).toEqual({ records });
+    // Without a key of the caller's, each call is an intent of its own.
+    const keys = [second, third].map((r) => r.request.headers.get('Idempotency-Key'));
+    expect(keys[0]).toMatch(UUID);
+    expect(keys[1]).toMatch(UUID);
+    expect(keys[0]).not.toBe(keys[1]);
     third.flush({}, { status: 400, statusText: 'Bad Request' });
     expect((await httpFailure(bare)).status).toBe(400);
   });

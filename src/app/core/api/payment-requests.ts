@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, of, throwError } from 'rxjs';
 
 import { ApiHttp } from './api-http';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency-key';
 import { buildPaymentRequest } from './payment-request';
 import {
   ChangedPaymentMethodBody,
@@ -28,17 +29,23 @@ function onStatus<T, R>(status: number, fallback: () => Observable<R>) {
 export class PaymentRequests {
   constructor(private readonly http: ApiHttp) {}
 
-  /** False when none of the invoices has a balance any more (HTTP 409). */
+  /**
+   * False when none of the invoices has a balance any more (HTTP 409). The key names the payment
+   * intent: each send of this answer, a repeat by the browser included, carries the same one; the
+   * caller passes its intent's own key, a call without one makes a new intent.
+   */
   makePayment(
     paymentMethodId: number | string | null | undefined,
     records: readonly PaymentRecord[],
     credits?: readonly CreditRecord[] | null,
     note?: string | null,
+    idempotencyKey: string = newIdempotencyKey(),
   ): Observable<PaymentResult | false> {
     return this.http
       .json<PaymentResult>('POST', {
         path: 'payments',
         body: buildPaymentRequest(paymentMethodId, records, credits, note),
+        headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
       })
       .pipe(onStatus(409, () => of<false>(false)));
   }
