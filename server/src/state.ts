@@ -33,7 +33,11 @@ export class ServerState {
   fileTickets: FileTicketStore;
   private tenants = new Map<string, TenantDb>();
 
-  constructor(readonly clock: Clock) {
+  constructor(
+    readonly clock: Clock,
+    /** The configured origin of picture addresses; never taken from a request's Host. */
+    readonly origin: string,
+  ) {
     this.tokens = new TokenStore(clock);
     this.resetTokens = new ResetTokenStore(clock);
     this.throttles = throttles(clock);

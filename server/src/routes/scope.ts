@@ -3,7 +3,6 @@ import type { UserRecord } from '../accounts/user';
 import type { Session } from '../auth/tokens';
 import type { Viewer } from '../catalog/item-context';
 import { ApiError, ErrorCode, notFound } from '../errors';
-import { originOf } from '../http/origin';
 import type { ServerState } from '../state';
 import type { TenantDb } from '../tenant-db';
 
@@ -96,5 +95,5 @@ export function pathUserOf(request: FastifyRequest, userId: string, refusal: str
 /** The signed-in user as the domain sees them: distributor, user, today, picture origin. */
 export function viewerOf(request: FastifyRequest, state: ServerState): Viewer {
   const db = dbOf(request);
-  return { db, user: userOf(request), today: state.today(db), origin: originOf(request) };
+  return { db, user: userOf(request), today: state.today(db), origin: state.origin };
 }
