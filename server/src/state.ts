@@ -10,7 +10,13 @@ import type { TenantDb } from './tenant-db';
 import { TokenStore } from './auth/tokens';
 import { ResetTokenStore } from './auth/reset-tokens';
 import { FileTicketStore } from './invoices/file-tickets';
-import { LOGIN_LIMITS, RESET_LINK_LIMITS, UserAddressThrottle } from './auth/throttle';
+import {
+  DISCOVER_USER_LIMITS,
+  LOGIN_LIMITS,
+  RESET_LINK_LIMITS,
+  Throttle,
+  UserAddressThrottle,
+} from './auth/throttle';
 
 const throttles = (clock: Clock) => ({
   login: new UserAddressThrottle(clock, LOGIN_LIMITS.perUser, LOGIN_LIMITS.perAddress),
@@ -19,6 +25,7 @@ const throttles = (clock: Clock) => ({
     RESET_LINK_LIMITS.perUser,
     RESET_LINK_LIMITS.perAddress,
   ),
+  discoverUser: new Throttle(clock, DISCOVER_USER_LIMITS),
 });
 
 /** The whole in-memory state of one server instance; reset() returns it to the seed. */

@@ -46,6 +46,13 @@ export function registerScoped(
           request.session = state.tokens.verify(request.headers.authorization, db.tenant.id);
         }
       });
+      // The token was checked when the headers came; a slow body may bring the request
+      // to its handler after a sign-out or a password change, so it is checked again.
+      scoped.addHook('preHandler', async (request) => {
+        if (request.session) {
+          state.tokens.assertActive(request.session);
+        }
+      });
       register(scoped);
     },
     { prefix: '/api/v1/:tenant' },
@@ -61,6 +68,11 @@ export function dbOf(request: FastifyRequest): TenantDb {
     );
   }
   return request.db;
+}
+
+/** The session once more, for a handler that has waited (a password hash) before it acts. */
+export function stillSignedIn(request: FastifyRequest, state: ServerState): void {
+  state.tokens.assertActive(sessionOf(request));
 }
 
 export function sessionOf(request: FastifyRequest): Session {
