@@ -18,7 +18,7 @@ function text(value: unknown, field: string, max: number): string {
 }
 
 function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
-  const { customer } = owned;
+  const customer = owned.rules;
   const totals = orderTotals(pricedLines(actor.db, owned.order));
   if (totals.lineCount === 0) {
     throw validationError('This order has no items.');
@@ -60,7 +60,7 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
  * completion fields may change, and everything is checked before anything is kept.
  */
 export function completeOrder(actor: OrderActor, owned: OwnedOrder, patch: unknown): string {
-  const { order, customer } = owned;
+  const { order, rules: customer } = owned;
   requireOpen(order);
   const before = renderHeader(actor.db, order);
   const after = patchedCopy(before, patch ?? []);

@@ -6,7 +6,9 @@ import { requireObject } from '../http/validate';
 import { parseMethodChange, parseNewMethod } from '../payments/method-input';
 import { applyPayment, parsePaymentRequest } from '../payments/payment';
 import {
+  cardHasExpired,
   defaultMethodOf,
+  processorRefusal,
   toPaymentMethod,
   typeAllowed,
   type PaymentMethodRecord,
@@ -18,6 +20,11 @@ import { viewerOf } from './scope';
 interface MethodParams {
   Params: { id: string };
 }
+
+const yearAndMonth = (today: string) => ({
+  year: Number(today.slice(0, 4)),
+  month: Number(today.slice(5, 7)),
+});
 
 const notAllowed = () =>
   new ApiError(
@@ -85,10 +92,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
 
   app.post('/payment-methods', async (request, reply) => {
     const { own, methods, identity, today } = walletOf(request);
-    const { makeDefault: asDefault, ...fields } = parseNewMethod(request.body, {
-      year: Number(today.slice(0, 4)),
-      month: Number(today.slice(5, 7)),
-    });
+    const { makeDefault: asDefault, ...fields } = parseNewMethod(request.body, yearAndMonth(today));
     if (!typeAllowed(identity, fields.methodType)) {
       throw notAllowed();
     }
@@ -108,7 +112,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
   app.put<MethodParams>('/payment-method/:id', async (request) => {
     const { own, today } = walletOf(request);
     const method = requireMethod(own, request.params.id);
-    Object.assign(method, parseMethodChange(request.body, method, Number(today.slice(0, 4))));
+    Object.assign(method, parseMethodChange(request.body, method, yearAndMonth(today).year));
     return toPaymentMethod(method);
   });
 
@@ -128,6 +132,9 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
     }
     if (!typeAllowed(identity, method.methodType)) {
       throw notAllowed();
+    }
+    if (cardHasExpired(method, yearAndMonth(today))) {
+      throw processorRefusal('The card has expired.');
     }
     return applyPayment(db.receivables, payment, method, state.clock.now(), today);
   });
