@@ -10,6 +10,7 @@ import type { TenantDb } from './tenant-db';
 import { TokenStore } from './auth/tokens';
 import { ResetTokenStore } from './auth/reset-tokens';
 import { FileTicketStore } from './invoices/file-tickets';
+import { PaymentKeyStore } from './payments/idempotency';
 import {
   DISCOVER_USER_LIMITS,
   LOGIN_LIMITS,
@@ -38,6 +39,7 @@ export class ServerState {
   resetTokens: ResetTokenStore;
   throttles: ReturnType<typeof throttles>;
   fileTickets: FileTicketStore;
+  paymentKeys: PaymentKeyStore;
   private tenants = new Map<string, TenantDb>();
 
   constructor(
@@ -49,6 +51,7 @@ export class ServerState {
     this.resetTokens = new ResetTokenStore(clock);
     this.throttles = throttles(clock);
     this.fileTickets = new FileTicketStore(clock);
+    this.paymentKeys = new PaymentKeyStore(clock);
     this.reset();
   }
 
@@ -62,6 +65,7 @@ export class ServerState {
     this.resetTokens = new ResetTokenStore(this.clock);
     this.throttles = throttles(this.clock);
     this.fileTickets = new FileTicketStore(this.clock);
+    this.paymentKeys = new PaymentKeyStore(this.clock);
     const now = this.clock.now();
     this.tenants = new Map(
       seedTenantRecords().map((tenant) => [

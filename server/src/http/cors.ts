@@ -20,5 +20,5 @@ export function isAllowedOrigin(origin: string): boolean {
 }
 
 export const CORS_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
-export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept'];
+export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'];
 export const CORS_EXPOSED_HEADERS = ['X-Total-Count'];

@@ -4,6 +4,7 @@ import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { asQuery, boolParam } from '../http/query';
 import { requireObject } from '../http/validate';
 import { parseMethodChange, parseNewMethod } from '../payments/method-input';
+import { fingerprintOf, paymentKeyOf } from '../payments/idempotency';
 import { applyPayment, parsePaymentRequest } from '../payments/payment';
 import {
   cardHasExpired,
@@ -122,8 +123,17 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
     return reply.code(204).send();
   });
 
-  app.post('/payments', async (request) => {
+  // A key sent with the payment makes a repeat of it (a retry after a lost answer) get
+  // the first answer. Nothing here awaits, so a repeat sent at once waits its turn.
+  app.post('/payments', async (request, reply) => {
     const { db, user, identity, own, today } = walletOf(request);
+    const key = paymentKeyOf(request.headers['idempotency-key']);
+    const owner = `${db.tenant.id}/${user.id}`;
+    const fingerprint = key === null ? '' : fingerprintOf(request.body);
+    const earlier = key === null ? null : state.paymentKeys.replay(owner, key, fingerprint);
+    if (earlier) {
+      return reply.code(earlier.status).send(earlier.body);
+    }
     const { custNos } = receivablesScope(db, user, identity.custNo);
     const payment = parsePaymentRequest(request.body, db.receivables, custNos);
     const method = own.find((candidate) => candidate.id === payment.methodId);
@@ -136,6 +146,10 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
     if (cardHasExpired(method, yearAndMonth(today))) {
       throw processorRefusal('The card has expired.');
     }
-    return applyPayment(db.receivables, payment, method, state.clock.now(), today);
+    const result = applyPayment(db.receivables, payment, method, state.clock.now(), today);
+    if (key !== null) {
+      state.paymentKeys.remember(owner, key, fingerprint, { status: 200, body: result });
+    }
+    return result;
   });
 }
