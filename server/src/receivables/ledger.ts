@@ -76,7 +76,9 @@ export class Ledger {
   }
 
   record(payment: Omit<PaymentRecord, 'id'>): PaymentRecord {
-    const stored = { ...payment, id: this.nextPaymentId++ };
+    // The id first: a spread followed by a new key gives each record a shape of its own,
+    // which made reading a long history many times slower.
+    const stored: PaymentRecord = { id: this.nextPaymentId++, ...payment };
     this.payments.push(stored);
     const own = this.paymentsByCust.get(stored.custNo);
     if (own) {
