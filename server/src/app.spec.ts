@@ -151,7 +151,7 @@ describe('test control', () => {
 
   it('builds an error body from status and code, and delays', async () => {
     await control('POST', '/faults', {
-      pathRegex: '/ping$',
+      path: '/ping',
       status: 403,
       code: 1010,
       message: 'Token expired',

@@ -33,7 +33,11 @@ export interface ServerOptions {
   onRequestLogged?: (entry: LoggedRequest) => void;
   /** Called with failures that answered 500. */
   onInternalError?: (error: unknown) => void;
+  /** Where clients reach this server, for the picture addresses of answers. */
+  origin?: string;
 }
+
+export const DEFAULT_ORIGIN = 'http://localhost:8008';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -54,7 +58,7 @@ export interface OrderServer {
 
 /** The order server as a fastify instance; main.ts listens with it, tests inject into it. */
 export async function buildServer(options: ServerOptions = {}): Promise<OrderServer> {
-  const state = new ServerState(new Clock(options.now));
+  const state = new ServerState(new Clock(options.now), options.origin ?? DEFAULT_ORIGIN);
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const report = options.onInternalError ?? ((error: unknown) => console.error(error));
 

@@ -5,6 +5,10 @@ import { listenOnLoopback } from './listen';
 const port = Number(process.env['VELMORA_SERVER_PORT'] ?? 8008);
 const host = process.env['VELMORA_SERVER_HOST'] ?? 'localhost';
 const quiet = process.env['VELMORA_SERVER_QUIET'] === '1';
+// Picture addresses point here; a device that reaches the server by another name sets it.
+const origin =
+  process.env['VELMORA_SERVER_ORIGIN']?.replace(/\/+$/, '') ??
+  `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
 function printRequest(entry: LoggedRequest): void {
   const token = entry.token ? 'token' : 'no-token';
@@ -21,7 +25,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const { app } = await buildServer({ onRequestLogged: quiet ? undefined : printRequest });
+const { app } = await buildServer({
+  onRequestLogged: quiet ? undefined : printRequest,
+  origin,
+});
 const listening = await listenOnLoopback(app, port, host);
 for (const url of listening.urls) {
   console.log(`Velmora order server listening on ${url}`);

@@ -161,3 +161,96 @@ describe('bad input', () => {
     expect((await t.call('GET', '/api/v1/ping')).json()).toEqual({ status: 'up' });
   });
 });
+
+describe('hostile requests', () => {
+  const patchRoutes = () => [
+    '/users/me',
+    `/order/${orderId}/item/${itemNo}`,
+    `/order/${orderId}/complete`,
+  ];
+  it.each([
+    ['remove the root', [{ op: 'remove', path: '' }]],
+    ['replace the root', [{ op: 'replace', path: '', value: null }]],
+    ['add the root', [{ op: 'add', path: '', value: null }]],
+    ['move into the root', [{ op: 'move', from: '/email', path: '' }]],
+    ['copy into the root', [{ op: 'copy', from: '/email', path: '' }]],
+    ['move the root', [{ op: 'move', from: '', path: '/comment' }]],
+    ['the non-standard _get', [{ op: '_get', path: '/email' }]],
+  ])('refuses a patch that would %s with 400 code 2000', async (_case, patch) => {
+    for (const path of patchRoutes()) {
+      const res = await t.call('PATCH', `${OSTREL}${path}`, { token, payload: patch });
+      expect(res.statusCode, `${path}: ${res.body}`).toBe(400);
+      expect(res.json()).toEqual({ status: 400, code: 2000, message: expect.any(String) });
+    }
+  });
+
+  it.each([1e308, 8.64e15, -1, Number.MAX_SAFE_INTEGER])(
+    'refuses a clock offset of %d and keeps the clock',
+    async (advanceMs) => {
+      const before = t.state.clock.now();
+      const res = await t.control('POST', '/clock', { advanceMs });
+      expect(res.statusCode).toBe(400);
+      expect(t.state.clock.now() - before).toBeLessThan(60_000);
+      expect((await t.call('GET', `${OSTREL}/me`, { token })).statusCode).toBe(200);
+    },
+  );
+
+  it('refuses a fault whose body nests too deep or is too big, and stores neither', async () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    for (const body of [deep, JSON.stringify('x'.repeat(100_000))]) {
+      const res = await t.control(
+        'POST',
+        '/faults',
+        `{"path":"/ping","status":200,"body":${body}}`,
+      );
+      expect(res.statusCode).toBe(400);
+    }
+    expect((await t.control('GET', '/faults')).json()).toEqual([]);
+    expect((await t.call('GET', '/api/v1/ping')).statusCode).toBe(200);
+  });
+
+  it('matches faults without regular expressions, however the pattern is made', async () => {
+    const regex = await t.control('POST', '/faults', {
+      pathRegex: '^/api/v1/(a+)+$',
+      status: 500,
+    });
+    expect(regex.statusCode).toBe(400);
+    // Many stars against a long path that almost matches: nothing to backtrack through.
+    const glob = await t.control('POST', '/faults', {
+      path: '**/a*'.repeat(20) + '/b',
+      status: 500,
+      times: 0,
+    });
+    expect(glob.statusCode).toBe(201);
+    const res = await t.call('GET', `/api/v1/${'aa/'.repeat(2000)}c`);
+    expect(res.statusCode).toBeLessThan(500);
+    expect((await t.call('GET', `/api/v1/${'aa/'.repeat(30)}b`)).statusCode).toBe(500);
+    await t.control('DELETE', '/faults');
+  });
+
+  it.each([
+    'tok%65n=SECRET',
+    'TOKEN=SECRET',
+    '%74oken=SECRET',
+    'token%5B%5D=SECRET',
+    'pass%77ord=SECRET',
+    'x=1&token=SECRET&y=2',
+  ])('masks the secret of %s in the request log', async (query) => {
+    await t.control('DELETE', '/requests');
+    await t.call('GET', `${OSTREL}/files/claim?${query}`);
+    const log = (await t.control('GET', '/requests')).json();
+    expect(log).toHaveLength(1);
+    expect(JSON.stringify(log)).not.toContain('SECRET');
+  });
+
+  it('builds picture addresses from its own origin, not the Host header', async () => {
+    const headers = { host: 'evil.example:666' };
+    const items = (
+      await t.call('GET', `${OSTREL}/catalog/items?limit=5`, { token, headers })
+    ).json();
+    const classes = (await t.call('GET', `${OSTREL}/catalog/classes`, { token, headers })).json();
+    const addresses = JSON.stringify([items, classes]);
+    expect(addresses).toContain('http://localhost:8008/api/v1/images/');
+    expect(addresses).not.toContain('evil.example');
+  });
+});

@@ -10,7 +10,14 @@ import type { TenantDb } from './tenant-db';
 import { TokenStore } from './auth/tokens';
 import { ResetTokenStore } from './auth/reset-tokens';
 import { FileTicketStore } from './invoices/file-tickets';
-import { LOGIN_LIMITS, RESET_LINK_LIMITS, UserAddressThrottle } from './auth/throttle';
+import { PaymentKeyStore } from './payments/idempotency';
+import {
+  DISCOVER_USER_LIMITS,
+  LOGIN_LIMITS,
+  RESET_LINK_LIMITS,
+  Throttle,
+  UserAddressThrottle,
+} from './auth/throttle';
 
 const throttles = (clock: Clock) => ({
   login: new UserAddressThrottle(clock, LOGIN_LIMITS.perUser, LOGIN_LIMITS.perAddress),
@@ -19,6 +26,7 @@ const throttles = (clock: Clock) => ({
     RESET_LINK_LIMITS.perUser,
     RESET_LINK_LIMITS.perAddress,
   ),
+  discoverUser: new Throttle(clock, DISCOVER_USER_LIMITS),
 });
 
 /** The whole in-memory state of one server instance; reset() returns it to the seed. */
@@ -31,13 +39,19 @@ export class ServerState {
   resetTokens: ResetTokenStore;
   throttles: ReturnType<typeof throttles>;
   fileTickets: FileTicketStore;
+  paymentKeys: PaymentKeyStore;
   private tenants = new Map<string, TenantDb>();
 
-  constructor(readonly clock: Clock) {
+  constructor(
+    readonly clock: Clock,
+    /** The configured origin of picture addresses; never taken from a request's Host. */
+    readonly origin: string,
+  ) {
     this.tokens = new TokenStore(clock);
     this.resetTokens = new ResetTokenStore(clock);
     this.throttles = throttles(clock);
     this.fileTickets = new FileTicketStore(clock);
+    this.paymentKeys = new PaymentKeyStore(clock);
     this.reset();
   }
 
@@ -51,6 +65,7 @@ export class ServerState {
     this.resetTokens = new ResetTokenStore(this.clock);
     this.throttles = throttles(this.clock);
     this.fileTickets = new FileTicketStore(this.clock);
+    this.paymentKeys = new PaymentKeyStore(this.clock);
     const now = this.clock.now();
     this.tenants = new Map(
       seedTenantRecords().map((tenant) => [

@@ -1,3 +1,4 @@
+import { PassThrough } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type OrderServer } from './app';
@@ -44,6 +45,35 @@ export class TestServer {
       headers,
       payload: options.payload === undefined ? undefined : (options.payload as object),
     });
+  }
+
+  /**
+   * A request whose body is still on the way: its headers (and the token) arrive now,
+   * the body only when `finish` is called.
+   */
+  async slowCall(
+    method: Method,
+    url: string,
+    token: string,
+    body: unknown,
+  ): Promise<{ finish: () => Promise<LightMyRequestResponse> }> {
+    const stream = new PassThrough();
+    const text = JSON.stringify(body);
+    const answer = this.server.app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: stream,
+    });
+    stream.write(text.slice(0, 1));
+    // Lets the request's hooks run up to the body.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return {
+      finish: () => {
+        stream.end(text.slice(1));
+        return answer;
+      },
+    };
   }
 
   /** A test-control request, with the header and content type the control routes require. */

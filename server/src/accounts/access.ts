@@ -35,6 +35,21 @@ export function accountLocations(db: TenantDb, user: UserRecord): CustomerRecord
   return [identity, ...shipTos.sort((a, b) => a.custNo.localeCompare(b.custNo))];
 }
 
+/**
+ * A location as its orders are checked: GET me shows the options of the signed-in
+ * customer, and the app applies them to whichever of its locations it orders for.
+ */
+export function orderingRules(
+  db: TenantDb,
+  user: UserRecord,
+  location: CustomerRecord,
+): CustomerRecord {
+  const identity = identityOf(db, user);
+  return identity === null || identity.options === location.options
+    ? location
+    : { ...location, options: identity.options };
+}
+
 export function requireLocation(db: TenantDb, user: UserRecord, custNo: string): CustomerRecord {
   const customer = db.customers.get(custNo);
   if (!customer) {

@@ -46,8 +46,9 @@ export class TokenStore {
     return this.issueFor(tenantId, userId, this.clock.now());
   }
 
-  /** A new token for the same sign-in; the old one is revoked. */
+  /** A new token for the same sign-in; the old one is revoked. A revoked session gets none. */
   refresh(session: Session): string {
+    this.assertActive(session);
     this.revoke(session);
     return this.issueFor(session.tenantId, session.userId, session.signedInAt);
   }
@@ -71,6 +72,22 @@ export class TokenStore {
         'The access token is not valid for this distributor.',
       );
     }
+    return this.active(entry);
+  }
+
+  /**
+   * The session is still good: for a request checked when its headers came, once more
+   * where it acts, since a sign-out or a password change may have come in between.
+   */
+  assertActive(session: Session): void {
+    const entry = this.entries.get(session.tokenHash);
+    if (!entry || entry.session !== session) {
+      throw tokenError(ErrorCode.TOKEN_EXCEPTION, 'The access token is no longer known.');
+    }
+    this.active(entry);
+  }
+
+  private active(entry: TokenEntry): Session {
     if (entry.revoked) {
       throw tokenError(ErrorCode.TOKEN_BLACKLISTED, 'The access token has been revoked.');
     }

@@ -1,11 +1,12 @@
 import { validationError } from '../errors';
+import { PATCH_LIMITS, withinLimits } from '../http/json-patch';
+import { globMatcher } from './path-glob';
 
 /** What a test asks the server to do wrong for matching requests. */
 export interface Fault {
   id: number;
   method: string | null;
-  path: string | null;
-  pathRegex: string | null;
+  path: string;
   /** Matches only requests whose User-Agent contains this text (one browser of many). */
   agent: string | null;
   status: number | null;
@@ -17,12 +18,8 @@ export interface Fault {
 }
 
 const API_PREFIX = '/api/v1';
-
-function globToRegExp(glob: string): RegExp {
-  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
-  const pattern = escaped.replace(/\*\*|\*/g, (star) => (star === '**' ? '.*' : '[^/]*'));
-  return new RegExp(`^${pattern}$`);
-}
+/** Texts of a fault (path, method, agent, message) are short; a path is a few segments. */
+const MAX_TEXT = 2000;
 
 function underApi(path: string): string {
   if (path.startsWith(API_PREFIX + '/') || path === API_PREFIX) {
@@ -52,8 +49,8 @@ function optionalText(spec: Record<string, unknown>, key: string): string | null
   if (value === undefined || value === null) {
     return null;
   }
-  if (typeof value !== 'string' || value === '') {
-    throw validationError(`Fault field "${key}" must be a non-empty text.`);
+  if (typeof value !== 'string' || value === '' || value.length > MAX_TEXT) {
+    throw validationError(`Fault field "${key}" must be a text of 1 to ${MAX_TEXT} characters.`);
   }
   return value;
 }
@@ -73,25 +70,16 @@ export class FaultList {
       throw validationError('A fault is a JSON object.');
     }
     const spec = input as Record<string, unknown>;
+    if (spec['pathRegex'] !== undefined) {
+      throw validationError(
+        'Fault field "pathRegex" is not supported: give "path", with * within a segment and ** across segments.',
+      );
+    }
     const path = optionalText(spec, 'path');
-    const pathRegex = optionalText(spec, 'pathRegex');
-    if ((path === null) === (pathRegex === null)) {
-      throw validationError('A fault needs exactly one of "path" or "pathRegex".');
+    if (path === null) {
+      throw validationError('A fault needs a "path".');
     }
-    let matches: (p: string) => boolean;
-    if (pathRegex !== null) {
-      let regex: RegExp;
-      try {
-        regex = new RegExp(pathRegex);
-      } catch {
-        throw validationError(`Fault field "pathRegex" is not a valid regular expression.`);
-      }
-      matches = (p) => regex.test(p);
-    } else {
-      const full = underApi(path ?? '');
-      const regex = full.includes('*') ? globToRegExp(full) : null;
-      matches = regex ? (p) => regex.test(p) : (p) => p === full;
-    }
+    const matches = globMatcher(underApi(path));
     const status = optionalNumber(spec, 'status', 100, 599);
     const code = optionalNumber(spec, 'code', 0, 99999);
     const message = optionalText(spec, 'message');
@@ -104,6 +92,12 @@ export class FaultList {
     const method = optionalText(spec, 'method');
     const agent = optionalText(spec, 'agent');
     let body: unknown = spec['body'];
+    // Answered to every matching request: held to the size of a patch body.
+    if (body !== undefined && !withinLimits(body, PATCH_LIMITS.depth, PATCH_LIMITS.characters)) {
+      throw validationError(
+        `Fault field "body" may nest at most ${PATCH_LIMITS.depth} levels and hold at most ${PATCH_LIMITS.characters} characters.`,
+      );
+    }
     if (body === undefined && status !== null && status >= 400) {
       body = { status, code: code ?? status, message: message ?? 'Injected failure.' };
     }
@@ -111,7 +105,6 @@ export class FaultList {
       id: this.nextId++,
       method: method ? method.toUpperCase() : null,
       path,
-      pathRegex,
       agent,
       status,
       body: body ?? null,

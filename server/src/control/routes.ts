@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
+import { MAX_CLOCK_OFFSET_MS } from '../clock';
 import { isLoopbackAddress } from '../http/loopback';
 import type { ServerState } from '../state';
 import { seedFacts } from './seed-facts';
@@ -86,8 +87,10 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
       control.post('/clock', async (request) => {
         const body = request.body as { advanceMs?: unknown } | undefined;
         const advanceMs = body?.advanceMs;
-        if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
-          throw validationError('Body must be {"advanceMs": <non-negative number>}.');
+        if (typeof advanceMs !== 'number' || !state.clock.canAdvance(advanceMs)) {
+          throw validationError(
+            `Body must be {"advanceMs": <ms>}, at least 0 and with the clock no more than ${MAX_CLOCK_OFFSET_MS} ms ahead in all.`,
+          );
         }
         state.clock.advance(advanceMs);
         return { now: new Date(state.clock.now()).toISOString() };

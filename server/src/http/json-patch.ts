@@ -31,7 +31,7 @@ export const PATCH_LIMITS = { operations: 100, depth: 8, characters: 32_768 };
  * stack: answers whether it stays within the depth and the size (text lengths and
  * one per value, a close bound of its JSON length).
  */
-function withinLimits(document: unknown, maxDepth: number, maxSize: number): boolean {
+export function withinLimits(document: unknown, maxDepth: number, maxSize: number): boolean {
   const pending: [unknown, number][] = [[document, 1]];
   let size = 0;
   while (pending.length > 0) {
@@ -69,6 +69,31 @@ function assertPatchSize(patch: unknown[]): void {
 }
 
 /**
+ * The patched copy of a record must stay a record: an operation on the whole document
+ * (path or from "") is refused, and so is the library's own `_get`, which RFC 6902 lacks.
+ */
+function assertPatchTargets(patch: unknown[]): void {
+  patch.forEach((operation, index) => {
+    if (typeof operation !== 'object' || operation === null) {
+      return;
+    }
+    const { op, path, from } = operation as Record<string, unknown>;
+    if (op === '_get') {
+      fail(
+        ErrorCode.PATCH_INVALID_PATCH_JSON,
+        `Invalid JSON Patch (operation ${index}): unknown op.`,
+      );
+    }
+    if (path === '' || from === '') {
+      fail(
+        ErrorCode.PATCH_INVALID_PATCH_JSON,
+        `Invalid JSON Patch (operation ${index}): the whole document cannot be patched.`,
+      );
+    }
+  });
+}
+
+/**
  * Applies an RFC 6902 patch to a copy of the target and answers the copy; the target
  * itself is never touched, so a failing patch leaves no trace.
  */
@@ -81,6 +106,7 @@ export function patchedCopy<T extends object>(target: T, patch: unknown): T {
     );
   }
   assertPatchSize(patch);
+  assertPatchTargets(patch);
   try {
     return applyPatch(target, patch as Operation[], true, false).newDocument;
   } catch (error) {

@@ -5,6 +5,8 @@ import { ApiError, ErrorCode } from '../errors';
 
 /** Long enough for the system browser to open the link, short enough to be useless later. */
 export const FILE_TICKET_TTL_MS = 60_000;
+/** Live tickets kept at most; past that the oldest go, unclaimed. */
+export const MAX_FILE_TICKETS = 10_000;
 
 interface Ticket {
   tenantId: string;
@@ -24,7 +26,13 @@ export class FileTicketStore {
     private readonly ttlMs = FILE_TICKET_TTL_MS,
   ) {}
 
+  /** Tickets not yet claimed nor expired. */
+  get size(): number {
+    return this.tickets.size;
+  }
+
   issue(tenantId: string, invoiceNo: string): string {
+    this.purge();
     const token = randomBytes(24).toString('base64url');
     this.tickets.set(hashToken(token), {
       tenantId,
@@ -32,6 +40,17 @@ export class FileTicketStore {
       expiresAt: this.clock.now() + this.ttlMs,
     });
     return token;
+  }
+
+  /** Expired tickets go (they are kept in the order they expire), and the oldest past the cap. */
+  private purge(): void {
+    const now = this.clock.now();
+    for (const [key, ticket] of this.tickets) {
+      if (ticket.expiresAt > now && this.tickets.size < MAX_FILE_TICKETS) {
+        break;
+      }
+      this.tickets.delete(key);
+    }
   }
 
   /** The invoice the ticket is for; the ticket is used up whether or not it was valid. */

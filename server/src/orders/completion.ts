@@ -18,7 +18,7 @@ function text(value: unknown, field: string, max: number): string {
 }
 
 function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
-  const { customer } = owned;
+  const { rules } = owned;
   const totals = orderTotals(pricedLines(actor.db, owned.order));
   if (totals.lineCount === 0) {
     throw validationError('This order has no items.');
@@ -26,13 +26,13 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
   const plural = (limit: number) => (limit === 1 ? '' : 's');
   const limits: [number, boolean, string][] = [
     [
-      optionValue(customer, 60),
-      totals.weight < optionValue(customer, 60),
+      optionValue(rules, 60),
+      totals.weight < optionValue(rules, 60),
       'This order does not meet the minimum order weight of',
     ],
     [
-      optionValue(customer, 61),
-      totals.weight > optionValue(customer, 61),
+      optionValue(rules, 61),
+      totals.weight > optionValue(rules, 61),
       'This order exceeds the maximum order weight of',
     ],
   ];
@@ -41,8 +41,8 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
       throw validationError(`${message} ${limit.toFixed(2)}lb${plural(limit)}`);
     }
   }
-  const minAmount = optionValue(customer, 8);
-  const maxAmount = optionValue(customer, 9);
+  const minAmount = optionValue(rules, 8);
+  const maxAmount = optionValue(rules, 9);
   if (minAmount > 0 && totals.total < minAmount) {
     throw validationError(
       `This order does not meet the minimum order amount of $${minAmount.toFixed(2)}`,
@@ -60,43 +60,40 @@ function checkLimits(actor: OrderActor, owned: OwnedOrder): void {
  * completion fields may change, and everything is checked before anything is kept.
  */
 export function completeOrder(actor: OrderActor, owned: OwnedOrder, patch: unknown): string {
-  const { order, customer } = owned;
+  const { order, rules } = owned;
   requireOpen(order);
   const before = renderHeader(actor.db, order);
   const after = patchedCopy(before, patch ?? []);
   const changed = changedFields(before, after);
   assertOnlyChanged(changed, COMPLETION_FIELDS);
-  if (changed.includes('deliveryDate') && optionValue(customer, 21) === 0) {
+  if (changed.includes('deliveryDate') && optionValue(rules, 21) === 0) {
     throw validationError('The delivery date cannot be changed for this account.');
   }
-  if (changed.includes('comment') && optionValue(customer, 107) === 0) {
+  if (changed.includes('comment') && optionValue(rules, 107) === 0) {
     throw validationError('Comments cannot be entered for this account.');
   }
   const fields = {
-    deliveryDate: checkDeliveryDate(customer, actor.today, after.deliveryDate),
+    deliveryDate: checkDeliveryDate(rules, actor.today, after.deliveryDate),
     purchNo: text(after.purchNo, 'purchNo', 20),
     orderGiver: text(after.orderGiver, 'orderGiver', 35),
     comment: text(after.comment, 'comment', 4000),
     willCall: after.willCall,
   };
-  if (
-    typeof fields.willCall !== 'boolean' ||
-    (fields.willCall && optionValue(customer, 181) === 0)
-  ) {
+  if (typeof fields.willCall !== 'boolean' || (fields.willCall && optionValue(rules, 181) === 0)) {
     throw validationError(
       'willCall must be true or false, and pickup must be offered to the account.',
     );
   }
-  if (optionValue(customer, 105) !== 0 && fields.orderGiver.trim() === '') {
+  if (optionValue(rules, 105) !== 0 && fields.orderGiver.trim() === '') {
     throw validationError('Order giver code is required to complete order.');
   }
-  if (optionValue(customer, 106) !== 0 && fields.purchNo.trim() === '') {
+  if (optionValue(rules, 106) !== 0 && fields.purchNo.trim() === '') {
     throw validationError('PO number is required to complete order.');
   }
-  const { minOrderingDate } = restrictionsFor(customer, actor.today);
+  const { minOrderingDate } = restrictionsFor(rules, actor.today);
   if (
-    optionValue(customer, 5) !== 0 &&
-    optionValue(customer, 65) !== 0 &&
+    optionValue(rules, 5) !== 0 &&
+    optionValue(rules, 65) !== 0 &&
     minOrderingDate > actor.today
   ) {
     throw new ApiError(

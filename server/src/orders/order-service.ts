@@ -1,4 +1,4 @@
-import { accountLocations, requireLocation } from '../accounts/access';
+import { accountLocations, orderingRules, requireLocation } from '../accounts/access';
 import type { CustomerRecord } from '../accounts/customer';
 import { locationContext, type Viewer } from '../catalog/item-context';
 import { effectivePrice } from '../catalog/item';
@@ -18,7 +18,12 @@ export interface OrderActor extends Viewer {
 export interface OwnedOrder {
   order: OrderRecord;
   customer: CustomerRecord;
+  /** The location with the options its account is shown: what the order is checked against. */
+  rules: CustomerRecord;
 }
+
+/** Open orders per location: far more than anyone holds, few enough to stay cheap. */
+export const MAX_OPEN_ORDERS = 100;
 
 export function requireOrder(actor: OrderActor, id: string): OwnedOrder {
   const order = actor.db.orders.get(id);
@@ -33,7 +38,7 @@ export function requireOrder(actor: OrderActor, id: string): OwnedOrder {
       `Order ${id} belongs to another customer.`,
     );
   }
-  return { order, customer };
+  return { order, customer, rules: orderingRules(actor.db, actor.user, customer) };
 }
 
 export function requireOpen(order: OrderRecord): void {
@@ -101,12 +106,19 @@ export function createOrder(actor: OrderActor, body: unknown): OrderRecord {
     throw validationError('customerId must be the customer number of the ship-to location.');
   }
   const customer = requireLocation(actor.db, actor.user, String(customerId));
-  assertMayOrder(actor, customer);
+  const rules = orderingRules(actor.db, actor.user, customer);
+  assertMayOrder(actor, rules);
   const deliveryDate =
     input['deliveryDate'] === null || input['deliveryDate'] === undefined
-      ? nextDeliveryDate(customer, actor.today)
-      : checkDeliveryDate(customer, actor.today, input['deliveryDate']);
+      ? nextDeliveryDate(rules, actor.today)
+      : checkDeliveryDate(rules, actor.today, input['deliveryDate']);
   const { orders } = actor.db;
+  const open = orders.all.filter((o) => o.custNo === customer.custNo && o.status === 'OP');
+  if (open.length >= MAX_OPEN_ORDERS) {
+    throw validationError(
+      `This location already has ${MAX_OPEN_ORDERS} open orders. Complete or delete one before starting another.`,
+    );
+  }
   return orders.add(
     openOrderRecord({
       id: orders.newId(),
@@ -129,16 +141,16 @@ export function setQuantity(
   itemNo: string,
   value: unknown,
 ): OrderLineRecord {
-  const { order, customer } = owned;
+  const { order, rules } = owned;
   requireOpen(order);
   const item = actor.db.catalog.item(itemNo);
   if (!item) {
     throw notFound(`Item ${itemNo} not found.`);
   }
-  const qtyOrd = checkQuantity(customer, value);
+  const qtyOrd = checkQuantity(rules, value);
   const ctx = orderItemContext(actor, owned);
   if (qtyOrd > 0) {
-    assertOrderable(actor.db, customer, item, qtyOrd, ctx);
+    assertOrderable(actor.db, rules, item, qtyOrd, ctx);
   }
   const price = ctx.promo ? effectivePrice(item, order.deliveryDate) : item.price;
   const existing = order.lines.get(itemNo);
@@ -157,18 +169,31 @@ export function setQuantity(
   return line;
 }
 
+/** A line added to the order: its quantity, rounded as the location may order it, must be above 0. */
+export function addLine(
+  actor: OrderActor,
+  owned: OwnedOrder,
+  itemNo: string,
+  value: unknown,
+): OrderLineRecord {
+  if (checkQuantity(owned.rules, value) <= 0) {
+    throw validationError('A new line needs a quantity above 0.');
+  }
+  return setQuantity(actor, owned, itemNo, value);
+}
+
 /**
  * Loading an order for editing moves a delivery date that is no longer possible to the
  * next one, and says so in a notice.
  */
 export function prepareForEditing(actor: OrderActor, owned: OwnedOrder): string[] {
-  const { order, customer } = owned;
+  const { order, rules } = owned;
   requireOpen(order);
-  if (deliveryDateProblem(customer, actor.today, order.deliveryDate) === null) {
+  if (deliveryDateProblem(rules, actor.today, order.deliveryDate) === null) {
     return [];
   }
   const previous = order.deliveryDate;
-  order.deliveryDate = nextDeliveryDate(customer, actor.today);
+  order.deliveryDate = nextDeliveryDate(rules, actor.today);
   order.modified = actor.now;
   return [
     `The delivery date of this order was changed from ${usDate(previous)} to ${usDate(order.deliveryDate)}, because ${usDate(previous)} is no longer available for delivery.`,

@@ -1,6 +1,8 @@
-import { ApiError, validationError } from '../errors';
+import { validationError } from '../errors';
 import { requireObject, type JsonObject } from '../http/validate';
 import {
+  isPastExpiry,
+  processorRefusal,
   SEC_CODES,
   type MethodContact,
   type MethodType,
@@ -81,9 +83,6 @@ function abaValid(routing: string): boolean {
   return (3 * (d[0] + d[3] + d[6]) + 7 * (d[1] + d[4] + d[7]) + (d[2] + d[5] + d[8])) % 10 === 0;
 }
 
-/** What the payment processor would refuse: the app shows these 502 messages as they are. */
-const processorRefusal = (message: string) => new ApiError(502, 502, message);
-
 function cardType(number: string): string {
   if (number.startsWith('4')) return 'VISA';
   if (/^5[1-5]/.test(number) || /^2[2-7]/.test(number)) return 'MC';
@@ -118,7 +117,7 @@ export function parseNewMethod(input: unknown, today: { year: number; month: num
     const number = digits(body, 'number', 13, 19);
     digits(body, 'cvc', 3, 4);
     const { expMonth, expYear } = expiry(body, today.year);
-    if (expYear < today.year || (expYear === today.year && expMonth < today.month)) {
+    if (isPastExpiry({ expMonth, expYear }, today)) {
       throw processorRefusal('The card has expired.');
     }
     if (!luhnValid(number)) {

@@ -1,3 +1,5 @@
+import { ApiError } from '../errors';
+
 /** 1 credit card, 2 bank account (ACH). */
 export type MethodType = 1 | 2;
 
@@ -87,4 +89,30 @@ export function typeAllowed(
   type: MethodType,
 ): boolean {
   return type === 1 ? customer.allowCreditCard : customer.allowAch;
+}
+
+/** What the payment processor would refuse: the app shows these 502 messages as they are. */
+export const processorRefusal = (message: string) => new ApiError(502, 502, message);
+
+/** A card is good through the last day of its expiry month. */
+export function isPastExpiry(
+  expiry: { expMonth: number; expYear: number },
+  today: { year: number; month: number },
+): boolean {
+  return (
+    expiry.expYear < today.year || (expiry.expYear === today.year && expiry.expMonth < today.month)
+  );
+}
+
+/** A stored card whose expiry has passed, which no processor would charge. */
+export function cardHasExpired(
+  method: PaymentMethodRecord,
+  today: { year: number; month: number },
+): boolean {
+  return (
+    method.methodType === 1 &&
+    method.expMonth !== null &&
+    method.expYear !== null &&
+    isPastExpiry({ expMonth: method.expMonth, expYear: method.expYear }, today)
+  );
 }

@@ -55,6 +55,8 @@ export const isCredit = (entry: ArEntryRecord) => entry.kind !== 'invoice';
 export class Ledger {
   private readonly byNo = new Map<string, ArEntryRecord>();
   readonly payments: PaymentRecord[] = [];
+  /** Each location's payments, oldest first: a history never looks at other customers'. */
+  private readonly paymentsByCust = new Map<string, PaymentRecord[]>();
   private nextPaymentId = 1;
   private nextCashId = 90001;
 
@@ -74,8 +76,16 @@ export class Ledger {
   }
 
   record(payment: Omit<PaymentRecord, 'id'>): PaymentRecord {
-    const stored = { ...payment, id: this.nextPaymentId++ };
+    // The id first: a spread followed by a new key gives each record a shape of its own,
+    // which made reading a long history many times slower.
+    const stored: PaymentRecord = { id: this.nextPaymentId++, ...payment };
     this.payments.push(stored);
+    const own = this.paymentsByCust.get(stored.custNo);
+    if (own) {
+      own.push(stored);
+    } else {
+      this.paymentsByCust.set(stored.custNo, [stored]);
+    }
     return stored;
   }
 
@@ -87,8 +97,10 @@ export class Ledger {
     return this.entries.filter((entry) => custNos.includes(entry.custNo));
   }
 
+  /** The payments of the locations, oldest first, as they were recorded. */
   paymentsOf(custNos: readonly string[]): PaymentRecord[] {
-    return this.payments.filter((payment) => custNos.includes(payment.custNo));
+    const lists = [...new Set(custNos)].map((custNo) => this.paymentsByCust.get(custNo) ?? []);
+    return lists.length === 1 ? [...lists[0]] : lists.flat().sort((a, b) => a.id - b.id);
   }
 }
 
@@ -141,9 +153,16 @@ export function summaryOf(
   const credits = entries
     .filter((entry) => entry.balanceCents < 0)
     .reduce((sum, entry) => sum - entry.balanceCents, 0);
-  const lastPayment = [...payments]
-    .filter((payment) => payment.amountCents > 0 && payment.cashOsId !== -1)
-    .sort((a, b) => b.completed - a.completed)[0];
+  let lastPayment: PaymentRecord | undefined;
+  for (const payment of payments) {
+    if (
+      payment.amountCents > 0 &&
+      payment.cashOsId !== -1 &&
+      (!lastPayment || payment.completed > lastPayment.completed)
+    ) {
+      lastPayment = payment;
+    }
+  }
   const lastInvoice = entries
     .filter((entry) => entry.kind === 'invoice')
     .sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate))[0];

@@ -65,6 +65,30 @@ describe('login', () => {
       expect((await login('chef', 'chef1234')).statusCode).toBe(429);
     });
 
+    it('meets a burst of guesses sent all at once with the same limit as a sequence', async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => login('chef', `guess${i}`)),
+      );
+      const statuses = answers.map((res) => res.statusCode);
+      expect(statuses.filter((status) => status === 401)).toHaveLength(
+        LOGIN_LIMITS.perUser.attempts,
+      );
+      expect(statuses.filter((status) => status === 429)).toHaveLength(
+        200 - LOGIN_LIMITS.perUser.attempts,
+      );
+      expectThrottled(await login('chef', 'chef1234'));
+    });
+
+    it('lets right passwords sent all at once through, and counts none of them', async () => {
+      const answers = await Promise.all(
+        Array.from({ length: LOGIN_LIMITS.perUser.attempts * 3 }, () => login('chef', 'chef1234')),
+      );
+      expect(answers.map((res) => res.statusCode)).toEqual(answers.map(() => 200));
+      for (let i = 0; i < LOGIN_LIMITS.perAddress.attempts; i++) {
+        expect((await login('newbie', 'welcome1')).statusCode).toBe(200);
+      }
+    });
+
     it('starts over after a control reset', async () => {
       for (let i = 0; i < LOGIN_LIMITS.perUser.attempts; i++) {
         await login('chef', 'wrong');
@@ -114,6 +138,28 @@ describe('access token', () => {
     expect(fresh).not.toBe(old);
     expect((await t.call('GET', me, { token: fresh })).statusCode).toBe(200);
     expect((await t.call('GET', me, { token: old })).json().code).toBe(1011);
+  });
+
+  it('refuses to refresh a session that was revoked while its request was on the way', async () => {
+    const victim = await t.login('chef', 'chef1234');
+    const attacker = await t.slowCall('POST', `${OSTREL}/auth/refresh`, victim, {});
+    const owner = await t.login('chef', 'chef1234');
+    const change = await t.call('POST', `${OSTREL}/user/101/password`, {
+      token: owner,
+      payload: { oldPassword: 'chef1234', password: 'newpass9' },
+    });
+    expect(change.statusCode).toBe(204);
+    const res = await attacker.finish();
+    expect(res.json()).toMatchObject({ status: 403, code: 1011 });
+  });
+
+  it('lets a revoked session refresh nothing, even when asked directly', () => {
+    const token = t.state.tokens.issue('ostrelcompany', 101);
+    const session = t.state.tokens.verify(`Bearer ${token}`, 'ostrelcompany');
+    t.state.tokens.revoke(session);
+    expect(() => t.state.tokens.refresh(session)).toThrow(
+      expect.objectContaining({ status: 403, code: 1011 }),
+    );
   });
 
   it('expires after its lifetime (1010)', async () => {

@@ -17,17 +17,25 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     const password = requireText(body, 'password');
     const wanted = username.trim().toLowerCase();
     const throttleKey = `${db.tenant.id}/${wanted}`;
-    // Checked before the password, so a throttled guess learns nothing.
-    state.throttles.login.check(throttleKey, request.ip);
+    // Counted before the password is hashed, so guesses sent at once meet the limit
+    // too; a throttled guess learns nothing.
+    const attempt = await state.throttles.login.start(throttleKey, request.ip);
     const user = [...db.users.values()].find(
       (candidate) => candidate.username.toLowerCase() === wanted,
     );
-    const passwordOk = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
+    let passwordOk = false;
+    try {
+      passwordOk = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
+    } finally {
+      if (user && passwordOk) {
+        attempt.succeeded();
+      } else {
+        attempt.failed();
+      }
+    }
     if (!user || !passwordOk) {
-      state.throttles.login.record(throttleKey, request.ip);
       throw new ApiError(401, ErrorCode.INVALID_CREDENTIALS, 'Invalid username or password');
     }
-    state.throttles.login.forgetUser(throttleKey);
     if (!user.enabled) {
       throw new ApiError(403, ErrorCode.INACTIVE_ACCOUNT, 'This account has been disabled.');
     }

@@ -12,7 +12,6 @@ import { notFound } from '../errors';
 import { guideItems } from '../guides/guide-items';
 import { parseFields, selectFields } from '../http/fields';
 import { asQuery, dayParam, pageOf, pagingParams, textParam, type Query } from '../http/query';
-import { originOf } from '../http/origin';
 import { setTotalCount } from '../http/total-count';
 import type { ServerState } from '../state';
 import { dbOf, userOf, viewerOf } from './scope';
@@ -134,7 +133,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
   app.get('/catalog/featured-vendors', async (request, reply) => {
     const db = dbOf(request);
     const query = parseGroupQuery(asQuery(request.query));
-    const origin = originOf(request);
+    const { origin } = state;
     const vendors = db.featuredVendors.filter((vendor) =>
       matchesGroup(query, vendor.id, vendor.name),
     );
@@ -160,7 +159,7 @@ export function registerCatalogRoutes(app: FastifyInstance, state: ServerState):
     const db = dbOf(request);
     const query = parseGroupQuery(asQuery(request.query));
     const groups = selectGroups(db.catalog, kind, query, state.today(db));
-    const origin = originOf(request);
+    const { origin } = state;
     setTotalCount(reply, groups.length, state.switches.totalCountHeader);
     return pageOf(groups, query.paging).map((group) => ({
       id: group.id,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ItemRecord } from '../catalog/item';
+import { MAX_OPEN_ORDERS } from '../orders/order-service';
 import { addDays, weekday } from '../dates';
 import type { TenantDb } from '../tenant-db';
 import { OSTREL, TestServer } from '../test-support';
@@ -173,9 +174,19 @@ describe('line changes that are refused', () => {
     expect(res.json().detail.qtyOrd).toBe(2.35);
   });
 
-  it('enforces the hard maximum of option 84', async () => {
+  it('refuses a new line whose decimal quantity rounds to 0', async () => {
+    const newbie = await t.login('newbie', 'welcome1');
+    const id = await newOrder('1002', newbie);
+    const res = await addLine(id, orderable(1)[0], 0.004, newbie);
+    expect(res.json()).toMatchObject({ status: 400, code: 3000 });
+    expect(
+      (await call('GET', `/order/${id}?fields=header`, undefined, newbie)).json().header.lineCount,
+    ).toBe(0);
+  });
+
+  it.each(['1200', '1201'])('enforces the hard maximum of option 84 at %s', async (custNo) => {
     const harbor = await t.login('harbor', 'harbor1234');
-    const id = await newOrder('1200', harbor);
+    const id = await newOrder(custNo, harbor);
     const capped = db.catalog.items.find(
       (item) => item.warnMaxQty > 0 && !item.outOfStock && !item.specialOrder,
     );
@@ -212,6 +223,26 @@ describe('who may see and start orders', () => {
     const harbor = await t.login('harbor', 'harbor1234');
     expect((await startOrder('1201', harbor)).statusCode).toBe(201);
     expect((await startOrder('1001', harbor)).json().code).toBe(1016);
+  });
+
+  it('refuses a new open order beyond the cap, and takes one again once an order goes', async () => {
+    const open = db.orders.all.filter((o) => o.custNo === '1001' && o.status === 'OP').length;
+    const ids: string[] = [];
+    for (let i = open; i < MAX_OPEN_ORDERS; i++) {
+      ids.push(await newOrder());
+    }
+    const refused = await startOrder('1001');
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({
+      status: 400,
+      code: 3000,
+      message: expect.stringContaining('open orders'),
+    });
+    // Another location of its own has a cap of its own.
+    const harbor = await t.login('harbor', 'harbor1234');
+    expect((await startOrder('1201', harbor)).statusCode).toBe(201);
+    expect((await call('DELETE', `/order/${ids[0]}`)).statusCode).toBe(204);
+    expect((await startOrder('1001')).statusCode).toBe(201);
   });
 
   it.each([
@@ -265,31 +296,35 @@ describe('placing an order', () => {
     expect(res.json()).toMatchObject({ status: 400, code: 3001 });
   });
 
-  it('asks for what the distributor requires, in the app’s own words', async () => {
-    const harbor = await t.login('harbor', 'harbor1234');
-    const id = await fullOrder('1200', harbor);
-    const complete = (patch: unknown) => call('PATCH', `/order/${id}/complete`, patch, harbor);
-    expect((await complete([])).json()).toMatchObject({
-      code: 3000,
-      message: 'Order giver code is required to complete order.',
-    });
-    expect(
-      (await complete([{ op: 'replace', path: '/orderGiver', value: 'PN' }])).json().message,
-    ).toBe('PO number is required to complete order.');
-    expect(
-      (
-        await complete([
-          { op: 'replace', path: '/purchNo', value: 'P'.repeat(21) },
-          { op: 'replace', path: '/orderGiver', value: 'PN' },
-        ])
-      ).json().code,
-    ).toBe(3000);
-    const ok = await complete([
-      { op: 'replace', path: '/orderGiver', value: 'PN' },
-      { op: 'replace', path: '/purchNo', value: 'H-1' },
-    ]);
-    expect(ok.json()).toEqual({ orderNo: expect.any(String) });
-  });
+  // A ship-to is held to the options GET me shows its bill-to account.
+  it.each(['1200', '1201'])(
+    'asks for what the distributor requires at %s, in the app’s own words',
+    async (custNo) => {
+      const harbor = await t.login('harbor', 'harbor1234');
+      const id = await fullOrder(custNo, harbor);
+      const complete = (patch: unknown) => call('PATCH', `/order/${id}/complete`, patch, harbor);
+      expect((await complete([])).json()).toMatchObject({
+        code: 3000,
+        message: 'Order giver code is required to complete order.',
+      });
+      expect(
+        (await complete([{ op: 'replace', path: '/orderGiver', value: 'PN' }])).json().message,
+      ).toBe('PO number is required to complete order.');
+      expect(
+        (
+          await complete([
+            { op: 'replace', path: '/purchNo', value: 'P'.repeat(21) },
+            { op: 'replace', path: '/orderGiver', value: 'PN' },
+          ])
+        ).json().code,
+      ).toBe(3000);
+      const ok = await complete([
+        { op: 'replace', path: '/orderGiver', value: 'PN' },
+        { op: 'replace', path: '/purchNo', value: 'H-1' },
+      ]);
+      expect(ok.json()).toEqual({ orderNo: expect.any(String) });
+    },
+  );
 
   it('refuses an order under the minimum amount and an empty one', async () => {
     const empty = await newOrder();

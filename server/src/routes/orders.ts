@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireLocation } from '../accounts/access';
 import type { ItemRecord } from '../catalog/item';
 import { renderItem } from '../catalog/render';
-import { notFound, validationError } from '../errors';
+import { notFound } from '../errors';
 import { parseFields, selectFields } from '../http/fields';
 import { assertOnlyChanged, changedFields, patchedCopy } from '../http/json-patch';
 import { asQuery, pageOf, textParam } from '../http/query';
@@ -10,6 +10,7 @@ import { setTotalCount } from '../http/total-count';
 import { requireObject, requireText } from '../http/validate';
 import { completeOrder } from '../orders/completion';
 import {
+  addLine,
   createOrder,
   orderItemContext,
   prepareForEditing,
@@ -120,12 +121,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: ServerState): v
     const actor = actorOf(request);
     const owned = requireOrder(actor, request.params.id);
     const body = requireObject(request.body);
-    const itemNo = requireText(body, 'itemNo');
-    const qtyOrd = body['qtyOrd'];
-    if (typeof qtyOrd === 'number' && qtyOrd <= 0) {
-      throw validationError('A new line needs a quantity above 0.');
-    }
-    const line = setQuantity(actor, owned, itemNo, qtyOrd);
+    const line = addLine(actor, owned, requireText(body, 'itemNo'), body['qtyOrd']);
     return {
       header: renderHeader(actor.db, owned.order),
       detail: renderLine(actor.db, line, orderItemContext(actor, owned)),

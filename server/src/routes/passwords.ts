@@ -6,14 +6,25 @@ import { timestamp } from '../dates';
 import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { requireNewPassword, requireObject } from '../http/validate';
 import type { ServerState } from '../state';
-import { dbOf, pathUserOf, PUBLIC, sessionOf } from './scope';
+import { dbOf, pathUserOf, PUBLIC, sessionOf, stillSignedIn } from './scope';
 
 interface UserParams {
   Params: { userId: string };
 }
 
+// The app sends ids as it got them: no sign, no leading zero, no other notation of the number.
+const PLAIN_ID = /^(?:0|[1-9]\d{0,15})$/;
+
+/** The id of the path as a number; any other spelling of a number is refused. */
+function userIdOf(request: FastifyRequest<UserParams>): number {
+  if (!PLAIN_ID.test(request.params.userId)) {
+    throw validationError('A user id is a whole number written plainly.');
+  }
+  return Number(request.params.userId);
+}
+
 function userById(request: FastifyRequest<UserParams>): UserRecord {
-  const user = dbOf(request).users.get(Number(request.params.userId));
+  const user = dbOf(request).users.get(userIdOf(request));
   if (!user) {
     throw notFound('User not found.', ErrorCode.MISSING_IDENTITY);
   }
@@ -41,7 +52,10 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
     ) {
       throw new ApiError(403, ErrorCode.INVALID_CREDENTIALS, 'The current password is incorrect.');
     }
-    user.passwordHash = await hashPassword(requireNewPassword(body, 'password'));
+    const passwordHash = await hashPassword(requireNewPassword(body, 'password'));
+    // The hashes took a while: the session may have ended meanwhile.
+    stillSignedIn(request, state);
+    user.passwordHash = passwordHash;
     // Whoever knew the old password may still hold a session: only this one stays.
     state.tokens.revokeUser(db.tenant.id, user.id, sessionOf(request));
     return reply.code(204).send();
@@ -50,7 +64,7 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
   app.post<UserParams>('/user/:userId/reset-password/start', PUBLIC, async (request, reply) => {
     const db = dbOf(request);
     // Every ask sends an e-mail, so each one counts, for unknown users too.
-    const throttleKey = `${db.tenant.id}/${request.params.userId}`;
+    const throttleKey = `${db.tenant.id}/${userIdOf(request)}`;
     state.throttles.resetLink.check(throttleKey, request.ip);
     state.throttles.resetLink.record(throttleKey, request.ip);
     const user = userById(request);
@@ -90,8 +104,10 @@ export function registerPasswordRoutes(app: FastifyInstance, state: ServerState)
     if (body['password'] === undefined) {
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(user.username));
     }
-    user.passwordHash = await hashPassword(requireNewPassword(body, 'password'));
+    const password = requireNewPassword(body, 'password');
+    // Used up before the hash is awaited: the same link sent twice at once works once.
     state.resetTokens.consume(db.tenant.id, user.id);
+    user.passwordHash = await hashPassword(password);
     state.tokens.revokeUser(db.tenant.id, user.id);
     return reply.code(204).send();
   });

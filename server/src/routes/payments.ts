@@ -4,9 +4,12 @@ import { ApiError, ErrorCode, notFound, validationError } from '../errors';
 import { asQuery, boolParam } from '../http/query';
 import { requireObject } from '../http/validate';
 import { parseMethodChange, parseNewMethod } from '../payments/method-input';
+import { fingerprintOf, paymentKeyOf } from '../payments/idempotency';
 import { applyPayment, parsePaymentRequest } from '../payments/payment';
 import {
+  cardHasExpired,
   defaultMethodOf,
+  processorRefusal,
   toPaymentMethod,
   typeAllowed,
   type PaymentMethodRecord,
@@ -18,6 +21,11 @@ import { viewerOf } from './scope';
 interface MethodParams {
   Params: { id: string };
 }
+
+const yearAndMonth = (today: string) => ({
+  year: Number(today.slice(0, 4)),
+  month: Number(today.slice(5, 7)),
+});
 
 const notAllowed = () =>
   new ApiError(
@@ -85,10 +93,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
 
   app.post('/payment-methods', async (request, reply) => {
     const { own, methods, identity, today } = walletOf(request);
-    const { makeDefault: asDefault, ...fields } = parseNewMethod(request.body, {
-      year: Number(today.slice(0, 4)),
-      month: Number(today.slice(5, 7)),
-    });
+    const { makeDefault: asDefault, ...fields } = parseNewMethod(request.body, yearAndMonth(today));
     if (!typeAllowed(identity, fields.methodType)) {
       throw notAllowed();
     }
@@ -108,7 +113,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
   app.put<MethodParams>('/payment-method/:id', async (request) => {
     const { own, today } = walletOf(request);
     const method = requireMethod(own, request.params.id);
-    Object.assign(method, parseMethodChange(request.body, method, Number(today.slice(0, 4))));
+    Object.assign(method, parseMethodChange(request.body, method, yearAndMonth(today).year));
     return toPaymentMethod(method);
   });
 
@@ -118,8 +123,17 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
     return reply.code(204).send();
   });
 
-  app.post('/payments', async (request) => {
+  // A key sent with the payment makes a repeat of it (a retry after a lost answer) get
+  // the first answer. Nothing here awaits, so a repeat sent at once waits its turn.
+  app.post('/payments', async (request, reply) => {
     const { db, user, identity, own, today } = walletOf(request);
+    const key = paymentKeyOf(request.headers['idempotency-key']);
+    const owner = `${db.tenant.id}/${user.id}`;
+    const fingerprint = key === null ? '' : fingerprintOf(request.body);
+    const earlier = key === null ? null : state.paymentKeys.replay(owner, key, fingerprint);
+    if (earlier) {
+      return reply.code(earlier.status).send(earlier.body);
+    }
     const { custNos } = receivablesScope(db, user, identity.custNo);
     const payment = parsePaymentRequest(request.body, db.receivables, custNos);
     const method = own.find((candidate) => candidate.id === payment.methodId);
@@ -129,6 +143,13 @@ export function registerPaymentRoutes(app: FastifyInstance, state: ServerState):
     if (!typeAllowed(identity, method.methodType)) {
       throw notAllowed();
     }
-    return applyPayment(db.receivables, payment, method, state.clock.now(), today);
+    if (cardHasExpired(method, yearAndMonth(today))) {
+      throw processorRefusal('The card has expired.');
+    }
+    const result = applyPayment(db.receivables, payment, method, state.clock.now(), today);
+    if (key !== null) {
+      state.paymentKeys.remember(owner, key, fingerprint, { status: 200, body: result });
+    }
+    return result;
   });
 }

@@ -3,7 +3,6 @@ import type { UserRecord } from '../accounts/user';
 import type { Session } from '../auth/tokens';
 import type { Viewer } from '../catalog/item-context';
 import { ApiError, ErrorCode, notFound } from '../errors';
-import { originOf } from '../http/origin';
 import type { ServerState } from '../state';
 import type { TenantDb } from '../tenant-db';
 
@@ -47,6 +46,13 @@ export function registerScoped(
           request.session = state.tokens.verify(request.headers.authorization, db.tenant.id);
         }
       });
+      // The token was checked when the headers came; a slow body may bring the request
+      // to its handler after a sign-out or a password change, so it is checked again.
+      scoped.addHook('preHandler', async (request) => {
+        if (request.session) {
+          state.tokens.assertActive(request.session);
+        }
+      });
       register(scoped);
     },
     { prefix: '/api/v1/:tenant' },
@@ -62,6 +68,11 @@ export function dbOf(request: FastifyRequest): TenantDb {
     );
   }
   return request.db;
+}
+
+/** The session once more, for a handler that has waited (a password hash) before it acts. */
+export function stillSignedIn(request: FastifyRequest, state: ServerState): void {
+  state.tokens.assertActive(sessionOf(request));
 }
 
 export function sessionOf(request: FastifyRequest): Session {
@@ -96,5 +107,5 @@ export function pathUserOf(request: FastifyRequest, userId: string, refusal: str
 /** The signed-in user as the domain sees them: distributor, user, today, picture origin. */
 export function viewerOf(request: FastifyRequest, state: ServerState): Viewer {
   const db = dbOf(request);
-  return { db, user: userOf(request), today: state.today(db), origin: originOf(request) };
+  return { db, user: userOf(request), today: state.today(db), origin: state.origin };
 }

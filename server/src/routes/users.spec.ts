@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RESET_TOKEN_TTL_MS } from '../auth/reset-tokens';
-import { RESET_LINK_LIMITS } from '../auth/throttle';
+import { DISCOVER_USER_LIMITS, RESET_LINK_LIMITS } from '../auth/throttle';
 import { expectThrottled, OSTREL, TestServer } from '../test-support';
 
 let t: TestServer;
@@ -253,10 +253,47 @@ describe('password reset', () => {
     expect((await start()).statusCode).toBe(204);
   });
 
-  it('finds the user by name before sign-in, with or without a token', async () => {
-    expect((await t.call('GET', `${OSTREL}/discover/user/chef`)).json()).toMatchObject({
+  it('uses a link once, even when it is sent twice at once', async () => {
+    await start();
+    const linked = linkToken();
+    const answers = await Promise.all([
+      reset({ token: linked, password: 'first99' }),
+      reset({ token: linked, password: 'second99' }),
+    ]);
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([204, 403]);
+    const won = answers[0].statusCode === 204 ? 'first99' : 'second99';
+    await expect(t.login('chef', won)).resolves.toBeTruthy();
+  });
+
+  it.each(['0101', '101.0', '0x65', '1e2', '+101', ' 101'])(
+    'refuses the user id %j, which would count apart from 101',
+    async (userId) => {
+      for (let i = 0; i < RESET_LINK_LIMITS.perUser.attempts; i++) {
+        expect((await start()).statusCode).toBe(204);
+      }
+      const sent = t.state.outbox.length;
+      const res = await t.call(
+        'POST',
+        `${OSTREL}/user/${encodeURIComponent(userId)}/reset-password/start`,
+        { payload: {} },
+      );
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.statusCode).toBeLessThan(500);
+      expect(t.state.outbox).toHaveLength(sent);
+      expect(
+        (
+          await t.call('POST', `${OSTREL}/user/${encodeURIComponent(userId)}/reset-password`, {
+            payload: { token: linkToken() },
+          })
+        ).statusCode,
+      ).not.toBe(200);
+    },
+  );
+
+  it('finds the user by name before sign-in, answering only what the reset page uses', async () => {
+    expect((await t.call('GET', `${OSTREL}/discover/user/chef`)).json()).toEqual({
       id: 101,
-      username: 'chef',
+      email: 'maria.keller@bistrolumen.example;orders@bistrolumen.example',
     });
     expect(
       (await t.call('GET', `${OSTREL}/discover/user/chef`, { token: 'stale' })).statusCode,
@@ -265,5 +302,16 @@ describe('password reset', () => {
       status: 404,
       code: 9002,
     });
+  });
+
+  it('throttles look-ups per address, known and unknown names alike', async () => {
+    const find = (name: string) => t.call('GET', `${OSTREL}/discover/user/${name}`);
+    for (let i = 0; i < DISCOVER_USER_LIMITS.attempts; i++) {
+      expect((await find(i % 2 === 0 ? 'chef' : `ghost${i}`)).statusCode).not.toBe(429);
+    }
+    expectThrottled(await find('chef'));
+    expectThrottled(await find('ghost'));
+    t.state.clock.advance(DISCOVER_USER_LIMITS.windowMs);
+    expect((await find('chef')).statusCode).toBe(200);
   });
 });

@@ -38,8 +38,10 @@ export function registerUserRoutes(app: FastifyInstance, state: ServerState): vo
     return reply.code(204).send();
   });
 
-  // Asked by the password-reset page, before anyone is signed in.
+  // Asked by the password-reset page, before anyone is signed in: it answers only what
+  // that page needs, and each caller address may ask only so often.
   app.get<{ Params: { username: string } }>('/discover/user/:username', PUBLIC, async (request) => {
+    state.throttles.discoverUser.attempt(request.ip);
     const wanted = request.params.username.toLowerCase();
     const user = [...dbOf(request).users.values()].find(
       (candidate) => candidate.username.toLowerCase() === wanted,
@@ -47,6 +49,6 @@ export function registerUserRoutes(app: FastifyInstance, state: ServerState): vo
     if (!user) {
       throw notFound('User not found.', ErrorCode.MISSING_IDENTITY);
     }
-    return toUser(user);
+    return { id: user.id, email: user.email };
   });
 }
