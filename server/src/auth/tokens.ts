@@ -5,6 +5,10 @@ import { ApiError, ErrorCode } from '../errors';
 export const TOKEN_TTL_MS = 12 * 3_600_000;
 /** However often it is refreshed, a session ends this long after its sign-in. */
 export const SESSION_MAX_MS = 30 * 24 * 3_600_000;
+/** Sign-ins kept per user: a client signing in again and again drops its oldest sessions. */
+export const MAX_SESSIONS_PER_USER = 100;
+/** Expired tokens are swept once the store has grown this much since the last sweep. */
+const SWEEP_AT_LEAST = 1_000;
 
 export interface Session {
   tokenHash: string;
@@ -28,6 +32,10 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+function userKey(tenantId: string, userId: number): string {
+  return `${tenantId}\u0000${userId}`;
+}
+
 function tokenError(code: number, message: string): ApiError {
   return new ApiError(403, code, message);
 }
@@ -35,6 +43,9 @@ function tokenError(code: number, message: string): ApiError {
 /** Opaque random access tokens, valid for one distributor until they expire or are revoked. */
 export class TokenStore {
   private readonly entries = new Map<string, TokenEntry>();
+  /** Each user's token hashes, oldest first. */
+  private readonly byUser = new Map<string, Set<string>>();
+  private sweepAt = SWEEP_AT_LEAST;
 
   constructor(
     private readonly clock: Clock,
@@ -106,13 +117,9 @@ export class TokenStore {
 
   /** Ends every session of the user except the one given (after a password change). */
   revokeUser(tenantId: string, userId: number, keep: Session | null = null): void {
-    for (const entry of this.entries.values()) {
-      const { session } = entry;
-      if (
-        session.tenantId === tenantId &&
-        session.userId === userId &&
-        session.tokenHash !== keep?.tokenHash
-      ) {
+    for (const hash of this.byUser.get(userKey(tenantId, userId)) ?? []) {
+      const entry = this.entries.get(hash);
+      if (entry && hash !== keep?.tokenHash) {
         entry.revoked = true;
       }
     }
@@ -129,7 +136,57 @@ export class TokenStore {
       issuedAt: now,
       expiresAt: Math.min(now + this.ttlMs, signedInAt + this.maxSessionMs),
     };
+    this.sweepExpired(now);
+    const own = this.userTokens(tenantId, userId);
+    for (const hash of own) {
+      if (own.size < MAX_SESSIONS_PER_USER) {
+        break;
+      }
+      this.drop(hash);
+    }
     this.entries.set(session.tokenHash, { session, revoked: false });
+    own.add(session.tokenHash);
     return token;
+  }
+
+  /** How many tokens the store holds, revoked and expired ones included. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private userTokens(tenantId: string, userId: number): Set<string> {
+    const key = userKey(tenantId, userId);
+    let own = this.byUser.get(key);
+    if (!own) {
+      own = new Set();
+      this.byUser.set(key, own);
+    }
+    return own;
+  }
+
+  /** Forgets expired tokens once the store has doubled: a sweep a token costs nothing on average. */
+  private sweepExpired(now: number): void {
+    if (this.entries.size < this.sweepAt) {
+      return;
+    }
+    for (const [hash, entry] of this.entries) {
+      if (now >= entry.session.expiresAt) {
+        this.drop(hash);
+      }
+    }
+    this.sweepAt = Math.max(SWEEP_AT_LEAST, 2 * this.entries.size);
+  }
+
+  private drop(hash: string): void {
+    const entry = this.entries.get(hash);
+    if (!entry) {
+      return;
+    }
+    this.entries.delete(hash);
+    const own = this.userTokens(entry.session.tenantId, entry.session.userId);
+    own.delete(hash);
+    if (own.size === 0) {
+      this.byUser.delete(userKey(entry.session.tenantId, entry.session.userId));
+    }
   }
 }
