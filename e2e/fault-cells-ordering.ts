@@ -54,7 +54,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       await waitForRoute(page, 'login');
     },
     trigger: (page) => signIn(page, ...HARBOR),
-    // A failed look-up is shown and leaves the bill-to as a single location.
+    // A failed look-up is shown; the stored location and multi-location mode stay as they were.
     expected: all(
       { text: APP_ERROR },
       {

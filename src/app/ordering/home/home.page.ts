@@ -196,10 +196,13 @@ export class HomePage {
     await this.orders.startNewOrder(location);
   }
 
-  /** A failed lookup treats the customer as single-location; answers after the page is gone change nothing. */
+  /**
+   * Only an answer decides the multi-location mode and whether a stored location is gone: a failed
+   * look-up is reported and keeps both as they were. Answers after the page is gone change nothing.
+   */
   private async setupLocations(): Promise<void> {
     const custNo = this.customer?.custNo;
-    let locations: CustomerLocation[] = [];
+    let locations: CustomerLocation[] | null = [];
     try {
       if (custNo) {
         locations = requireList(
@@ -208,6 +211,7 @@ export class HomePage {
         );
       }
     } catch (error) {
+      locations = null;
       if (!this.gone) {
         this.store.dispatch(new ReportAppError(error));
       }
@@ -215,13 +219,19 @@ export class HomePage {
     if (this.gone) {
       return;
     }
+    if (locations) {
+      this.useLocations(locations);
+    }
+    void this.busyMask.set(false);
+    this.busy.set(false);
+  }
+
+  private useLocations(locations: CustomerLocation[]): void {
     this.shipToCustomers.set(locations);
     const several = locations.length > 1;
     this.store.dispatch(new SetMultiLocationMode(several));
     this.isBillToCustomer.set(several && this.store.selectSignal(getIsBillToMaster)());
     this.forgetLostLocation(locations);
-    void this.busyMask.set(false);
-    this.busy.set(false);
   }
 
   /** A stored choice that is no longer among the ship-to locations goes back to the own one. */
