@@ -12,7 +12,12 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
 import { OpenOrdersResult } from '../open-orders/open-orders-result';
-import { SetOrderDetailSuccess, UpdateOrderItemCancel, UpdateOrderItemSend } from './order.actions';
+import {
+  SetOrderDetailSuccess,
+  SetOrderHeaderSuccess,
+  UpdateOrderItemCancel,
+  UpdateOrderItemSend,
+} from './order.actions';
 import { initialOrderState } from './order.reducer';
 import { OrderService } from './order.service';
 
@@ -149,6 +154,24 @@ describe('OrderService.resumeOrder', () => {
     expect(busy.set).toHaveBeenCalledWith(false);
     expect(types(dispatched)).toEqual(['[UI] ACTIVATE_MENU']);
   });
+});
+
+describe('OrderService.refreshOrderHeader', () => {
+  it('stores and answers the fresh header', async () => {
+    const header = makeOrderHeader({ id: 'o-1', purchNo: 'PO-9' });
+    const { service, dispatched } = setup({ loadOrderForEditing: () => of({ header }) });
+    await expect(service.refreshOrderHeader('o-1')).resolves.toEqual(header);
+    expect(dispatched).toEqual([new SetOrderHeaderSuccess(header)]);
+  });
+
+  it.each([null, {}, { extra: { notices: [] } }, { header: {} }, { header: { id: '' } }])(
+    'an answer without a usable header (%j) fails and stores nothing',
+    async (answer) => {
+      const { service, dispatched } = setup({ loadOrderForEditing: () => of(answer) });
+      await expect(service.refreshOrderHeader('o-1')).rejects.toThrow();
+      expect(dispatched).toEqual([]);
+    },
+  );
 });
 
 describe('OrderService row spinners', () => {
