@@ -206,5 +206,59 @@ export const ORDERING_POINTS: CallPoint[] = [
         'delay 8 s': { route: 'order/guide' },
       },
     ),
+    extraCells: [
+      {
+        // Only the second pass of a removal comes without a line, and the app makes that itself.
+        name: '200, no line',
+        fault: { status: 200, body: {}, times: 0 },
+        expected: { route: 'order/guide', text: APP_ERROR },
+        check: rowStillSpinning,
+      },
+    ],
+  },
+  {
+    name: 'cart: header refresh',
+    method: 'GET',
+    path: 'ostrelcompany/order/*',
+    async prepare(page) {
+      await atHome(page, HARBOR);
+      await placeNewOrder(page);
+      await waitForRoute(page, 'order/guide');
+      await overlayGone(page);
+    },
+    // The missing-items dialog comes first; the refresh follows its close.
+    async trigger(page) {
+      await page.locator('page-order ion-tab-button', { hasText: 'Cart' }).click();
+      const dialog = page.locator('modal-missing-order-items');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('modal-missing-order-items') !== null ||
+          document.querySelector('page-checkout app-product-list') !== null,
+      );
+      if (await dialog.count()) {
+        await dialog.getByRole('button', { name: 'Close' }).click();
+      }
+    },
+    expected: all(
+      { route: 'order/checkout', text: APP_ERROR },
+      {
+        dropped: RESTARTED,
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': { route: 'order/checkout', text: 'Your cart is empty' },
+      },
+    ),
+    extraCells: [
+      {
+        name: '200, no header',
+        fault: { status: 200, body: { extra: { notices: [] } }, times: 0 },
+        expected: { route: 'order/checkout', text: APP_ERROR },
+      },
+    ],
   },
 ];
+
+/** An update that ended, however, lets its row stop spinning. */
+async function rowStillSpinning(page: Page): Promise<string | null> {
+  const spinning = await page.locator('app-product-list-item ion-spinner.spinner').count();
+  return spinning > 0 ? 'a row still spinning' : null;
+}
