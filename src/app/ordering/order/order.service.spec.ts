@@ -84,6 +84,12 @@ describe('OrderService.startNewOrder', () => {
       undefined,
       ['[Order] NEW_ORDER_ATTEMPT'],
     ],
+    [
+      'only open orders without an id: a new order',
+      { getOpenOrders: () => of([{ orderNo: 'P1' }, { orderId: '' }]) },
+      undefined,
+      ['[Order] NEW_ORDER_ATTEMPT'],
+    ],
     ['the dialog answers create', oneOpen, { action: 'create' }, ['[Order] NEW_ORDER_ATTEMPT']],
     [
       'the dialog answers resume',
@@ -113,6 +119,19 @@ describe('OrderService.startNewOrder', () => {
     // The menu goes off first, whatever follows.
     expect(types(dispatched)).toEqual(['[UI] ACTIVATE_MENU', ...expected]);
     expect((dispatched[0] as { active?: boolean }).active).toBe(false);
+  });
+});
+
+describe('OrderService.startNewOrder: the dialog', () => {
+  it('gets the resumable open orders just fetched, so that they are asked for once', async () => {
+    const getOpenOrders = vi.fn(() => of([{ orderId: 'o-7' }, { orderNo: 'P1' }]));
+    const { service } = setup({ getOpenOrders }, { action: 'cancel' });
+    await service.startNewOrder(LOCATION);
+    const create = TestBed.inject(AppModalController).create as ReturnType<typeof vi.fn>;
+    expect(create.mock.calls[0][0]).toMatchObject({
+      componentProps: { openOrders: [{ orderId: 'o-7' }] },
+    });
+    expect(getOpenOrders).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import type { OpenOrdersResult } from '../open-orders/open-orders-result';
+import { resumableOrders } from '../open-orders/resumable-orders';
 import {
   LoadOrderSuccess,
   NewOrderAttempt,
@@ -69,9 +70,8 @@ export class OrderService {
     this.store.dispatch(new ActivateMenu(false));
     let open: OrderListEntry[];
     try {
-      open = requireList(
-        await firstValueFrom(this.api.getOpenOrders(location.custNo)),
-        'open orders',
+      open = resumableOrders(
+        requireList(await firstValueFrom(this.api.getOpenOrders(location.custNo)), 'open orders'),
       );
     } catch (error) {
       this.giveUp(error);
@@ -83,7 +83,7 @@ export class OrderService {
     }
     let choice: { closed: Promise<OpenOrdersResult | undefined> };
     try {
-      choice = await this.showOpenOrders();
+      choice = await this.showOpenOrders(open);
     } catch (error) {
       this.giveUp(error);
       return;
@@ -244,13 +244,17 @@ export class OrderService {
   }
 
   /** Answers once the dialog shows, with the promise of its result. */
-  private async showOpenOrders(): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
+  private async showOpenOrders(
+    open: readonly OrderListEntry[],
+  ): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
     const [{ OpenOrdersModal }, modals] = await Promise.all([
       import('../open-orders/open-orders.modal'),
       loadModalController(this.injector),
     ]);
     const modal = await modals.create({
       component: OpenOrdersModal,
+      // The list just fetched: one Place Order asks for the open orders once.
+      componentProps: { openOrders: open },
       cssClass: ['padded-modal', 'with-backdrop'],
       showBackdrop: true,
       backdropDismiss: true,
