@@ -217,6 +217,32 @@ export const ORDERING_POINTS: CallPoint[] = [
     ],
   },
   {
+    name: 'guide tab: further page',
+    method: 'GET',
+    path: 'ostrelcompany/catalog/items',
+    async prepare(page) {
+      await atHome(page, HARBOR);
+      await placeNewOrder(page);
+      await waitForRoute(page, 'order/guide');
+      await page.locator('page-guide app-product-list-item').first().waitFor({ timeout: 15_000 });
+      await overlayGone(page);
+    },
+    // The guide of 25 asks for its second page at the end of the list.
+    trigger: (page) =>
+      page.evaluate(() => {
+        const viewport = document.querySelector('page-guide cdk-virtual-scroll-viewport');
+        viewport?.scrollTo({ top: viewport.scrollHeight });
+      }),
+    expected: all(
+      { route: 'order/guide', text: APP_ERROR },
+      {
+        dropped: RESTARTED,
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': SLOW_SEEN_ELSEWHERE,
+      },
+    ),
+  },
+  {
     name: 'cart: header refresh',
     method: 'GET',
     path: 'ostrelcompany/order/*',
