@@ -142,6 +142,17 @@ describe('HomePage', () => {
     }
   });
 
+  it('starts one order for a second Place Order while the first is on its way', async () => {
+    const { page } = setup();
+    const orders = TestBed.inject(OrderService) as unknown as {
+      startNewOrder: ReturnType<typeof vi.fn>;
+    };
+    await Promise.all([page['placeOrder'](), page['placeOrder']()]);
+    expect(orders.startNewOrder).toHaveBeenCalledTimes(1);
+    await page['placeOrder']();
+    expect(orders.startNewOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the order message once as a toast and clears it', async () => {
     const { page, toasts, dispatched } = setup({
       message: 'Order #12 has been placed successfully.',

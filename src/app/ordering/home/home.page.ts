@@ -110,6 +110,7 @@ export class HomePage {
   private readonly userId = this.store.selectSignal(getUser)()?.id;
   private lastSysOptTime = Date.now();
   private gone = false;
+  private placing = false;
 
   constructor() {
     addIcons({
@@ -183,7 +184,20 @@ export class HomePage {
     void this.nav.forward('messages');
   }
 
+  /** A second tap while the first one's checks and open orders are on their way does nothing. */
   protected async placeOrder(): Promise<void> {
+    if (this.placing) {
+      return;
+    }
+    this.placing = true;
+    try {
+      await this.startOrder();
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async startOrder(): Promise<void> {
     if (!(await this.entry.launch())) {
       return;
     }
