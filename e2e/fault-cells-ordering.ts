@@ -9,6 +9,7 @@ import {
   all,
   start,
 } from './fault-cells';
+import { tapMissingItemsClose } from './order-steps';
 import { waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
 import {
@@ -220,13 +221,7 @@ export const ORDERING_POINTS: CallPoint[] = [
     name: 'guide tab: further page',
     method: 'GET',
     path: 'ostrelcompany/catalog/items',
-    async prepare(page) {
-      await atHome(page, HARBOR);
-      await placeNewOrder(page);
-      await waitForRoute(page, 'order/guide');
-      await page.locator('page-guide app-product-list-item').first().waitFor({ timeout: 15_000 });
-      await overlayGone(page);
-    },
+    prepare: harborOrderRows,
     // The guide of 25 asks for its second page at the end of the list.
     trigger: (page) =>
       page.evaluate(() => {
@@ -246,24 +241,11 @@ export const ORDERING_POINTS: CallPoint[] = [
     name: 'cart: header refresh',
     method: 'GET',
     path: 'ostrelcompany/order/*',
-    async prepare(page) {
-      await atHome(page, HARBOR);
-      await placeNewOrder(page);
-      await waitForRoute(page, 'order/guide');
-      await overlayGone(page);
-    },
+    prepare: harborOrderRows,
     // The missing-items dialog comes first; the refresh follows its close.
     async trigger(page) {
       await page.locator('page-order ion-tab-button', { hasText: 'Cart' }).click();
-      const dialog = page.locator('modal-missing-order-items');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('modal-missing-order-items') !== null ||
-          document.querySelector('page-checkout app-product-list') !== null,
-      );
-      if (await dialog.count()) {
-        await dialog.getByRole('button', { name: 'Close' }).click();
-      }
+      await tapMissingItemsClose(page);
     },
     expected: all(
       { route: 'order/checkout', text: APP_ERROR },
@@ -282,6 +264,15 @@ export const ORDERING_POINTS: CallPoint[] = [
     ],
   },
 ];
+
+/** A new order of the bill-to account on its Guide tab, its rows in. */
+async function harborOrderRows(page: Page): Promise<void> {
+  await atHome(page, HARBOR);
+  await placeNewOrder(page);
+  await waitForRoute(page, 'order/guide');
+  await page.locator('page-guide app-product-list-item').first().waitFor({ timeout: 15_000 });
+  await overlayGone(page);
+}
 
 /** An update that ended, however, lets its row stop spinning. */
 async function rowStillSpinning(page: Page): Promise<string | null> {

@@ -176,6 +176,8 @@ describe('the order page', () => {
     alert = await exitDialog(page);
     await alert.getByRole('button', { name: 'Discard' }).click();
     await waitForRoute(page, 'home');
+    // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+    await alert.waitFor({ state: 'detached' });
     const server = await serverApi('1200');
     expect(await server.openOrders()).toEqual([]);
 

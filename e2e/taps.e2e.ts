@@ -2,7 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { control, Phone, startApp, usePhone, waitForRoute } from './phone';
-import { orderableRows, rowItemNo, settled, tab } from './order-steps';
+import { closeMissingItems, orderableRows, rowItemNo, settled, tab } from './order-steps';
 import { overlayGone, signIn } from './sign-in-steps';
 
 /** Taps on a phone: each tap here is a touch, as a user's is, never a mouse click. */
@@ -62,16 +62,7 @@ describe('taps that belong to the screen they began on', () => {
       const { page } = phone;
       await newHarborOrder(phone);
       await tapTab(page, 'Cart', 'order/checkout');
-      const missing = page.locator('modal-missing-order-items');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('modal-missing-order-items') !== null ||
-          document.querySelector('page-checkout app-product-list') !== null,
-      );
-      if (await missing.count()) {
-        await missing.getByRole('button', { name: 'Close' }).tap();
-        await missing.waitFor({ state: 'detached' });
-      }
+      await closeMissingItems(page);
       await page.evaluate(() =>
         document.addEventListener(
           'ionAlertDidPresent',
