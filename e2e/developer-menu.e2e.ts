@@ -69,6 +69,8 @@ describe('developer menu', () => {
         'The host must be a host name or an IP address (an IPv6 address in square brackets).',
       ]);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await field(page, 'Host').fill('127.0.0.1');
     await field(page, 'Port').fill('8999');
@@ -77,6 +79,8 @@ describe('developer menu', () => {
       .poll(alertText)
       .toEqual(['Invalid API endpoint', 'API Endpoint could not be verified']);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     await waitForRoute(page, 'custom-endpoint');
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     const config = (await storedJson(page, 'config')) as StoredConfig;

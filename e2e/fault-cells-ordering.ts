@@ -9,6 +9,7 @@ import {
   all,
   start,
 } from './fault-cells';
+import { tapMissingItemsClose } from './order-steps';
 import { waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
 import {
@@ -54,7 +55,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       await waitForRoute(page, 'login');
     },
     trigger: (page) => signIn(page, ...HARBOR),
-    // A failed look-up is shown and leaves the bill-to as a single location.
+    // A failed look-up is shown; the stored location and multi-location mode stay as they were.
     expected: all(
       { text: APP_ERROR },
       {
@@ -206,5 +207,75 @@ export const ORDERING_POINTS: CallPoint[] = [
         'delay 8 s': { route: 'order/guide' },
       },
     ),
+    extraCells: [
+      {
+        // Only the second pass of a removal comes without a line, and the app makes that itself.
+        name: '200, no line',
+        fault: { status: 200, body: {}, times: 0 },
+        expected: { route: 'order/guide', text: APP_ERROR },
+        check: rowStillSpinning,
+      },
+    ],
+  },
+  {
+    name: 'guide tab: further page',
+    method: 'GET',
+    path: 'ostrelcompany/catalog/items',
+    prepare: harborOrderRows,
+    // The guide of 25 asks for its second page at the end of the list.
+    trigger: (page) =>
+      page.evaluate(() => {
+        const viewport = document.querySelector('page-guide cdk-virtual-scroll-viewport');
+        viewport?.scrollTo({ top: viewport.scrollHeight });
+      }),
+    expected: all(
+      { route: 'order/guide', text: APP_ERROR },
+      {
+        dropped: RESTARTED,
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': SLOW_SEEN_ELSEWHERE,
+      },
+    ),
+  },
+  {
+    name: 'cart: header refresh',
+    method: 'GET',
+    path: 'ostrelcompany/order/*',
+    prepare: harborOrderRows,
+    // The missing-items dialog comes first; the refresh follows its close.
+    async trigger(page) {
+      await page.locator('page-order ion-tab-button', { hasText: 'Cart' }).click();
+      await tapMissingItemsClose(page);
+    },
+    expected: all(
+      { route: 'order/checkout', text: APP_ERROR },
+      {
+        dropped: RESTARTED,
+        'token 403/1001': { text: LOGGED_OUT },
+        'delay 8 s': { route: 'order/checkout', text: 'Your cart is empty' },
+      },
+    ),
+    extraCells: [
+      {
+        name: '200, no header',
+        fault: { status: 200, body: { extra: { notices: [] } }, times: 0 },
+        expected: { route: 'order/checkout', text: APP_ERROR },
+      },
+    ],
   },
 ];
+
+/** A new order of the bill-to account on its Guide tab, its rows in. */
+async function harborOrderRows(page: Page): Promise<void> {
+  await atHome(page, HARBOR);
+  await placeNewOrder(page);
+  await waitForRoute(page, 'order/guide');
+  await page.locator('page-guide app-product-list-item').first().waitFor({ timeout: 15_000 });
+  await overlayGone(page);
+}
+
+/** An update that ended, however, lets its row stop spinning. */
+async function rowStillSpinning(page: Page): Promise<string | null> {
+  const spinning = await page.locator('app-product-list-item ion-spinner.spinner').count();
+  return spinning > 0 ? 'a row still spinning' : null;
+}

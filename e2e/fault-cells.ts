@@ -160,6 +160,14 @@ export const CALL_POINTS: CallPoint[] = [
     reloads: true,
     // The start's look-up gives up after 5 s, so the delayed answer ends there too.
     expected: all({ route: 'tenant-offline', text: TENANT_OFFLINE }),
+    extraCells: [
+      {
+        // One failure is the outcome, whether the look-up started at bootstrap or by the boot page.
+        name: '503 once',
+        fault: { status: 503, times: 1 },
+        expected: { route: 'tenant-offline', text: TENANT_OFFLINE },
+      },
+    ],
   },
   {
     name: 'setup-code look-up',

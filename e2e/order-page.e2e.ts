@@ -134,6 +134,38 @@ describe('the order page', () => {
     await orderableRows(page, 'guide').first().waitFor();
   });
 
+  it('reports a failed further page of the guide once; scrolling to the end again loads it', async () => {
+    const { page } = phone;
+    await newHarborOrder(phone);
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/ostrelcompany/catalog/items',
+      status: 500,
+    });
+    // Each scroll is seen by the list before the next: two frames pass after it.
+    const scrollTo = (where: 'top' | 'end') =>
+      page.evaluate(async (to) => {
+        const viewport = document.querySelector('page-guide cdk-virtual-scroll-viewport');
+        viewport?.scrollTo({ top: to === 'end' ? viewport.scrollHeight : 0 });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, where);
+    const secondPages = async () =>
+      (await control.requests())
+        .filter((r) => r.method === 'GET' && /catalog\/items\?.*offset=20/.test(r.url))
+        .map((r) => r.status);
+    await scrollTo('end');
+    const dialog = page.locator('modal-custom-error-handler');
+    await dialog.waitFor();
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await dialog.count()).toBe(1);
+    expect(await secondPages()).toEqual([500]);
+    await dialog.getByRole('button', { name: 'Ignore' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await scrollTo('top');
+    await scrollTo('end');
+    await expect.poll(secondPages).toEqual([500, 200]);
+  });
+
   it('exits an order without lines by Discard and one with lines by Save', async () => {
     const { page } = phone;
     await newHarborOrder(phone);
@@ -144,6 +176,8 @@ describe('the order page', () => {
     alert = await exitDialog(page);
     await alert.getByRole('button', { name: 'Discard' }).click();
     await waitForRoute(page, 'home');
+    // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+    await alert.waitFor({ state: 'detached' });
     const server = await serverApi('1200');
     expect(await server.openOrders()).toEqual([]);
 

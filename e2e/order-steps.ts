@@ -20,8 +20,14 @@ export async function openCart(page: Page): Promise<void> {
 
 /** The missing-items dialog comes when the order lacks items with a minimum quantity. */
 export async function closeMissingItems(page: Page): Promise<void> {
+  await tapMissingItemsClose(page);
+  await page.locator('modal-missing-order-items').waitFor({ state: 'detached' });
+  await tab(page, 'checkout').locator('app-product-list').waitFor();
+}
+
+/** Taps Close on the missing-items dialog when the cart shows one, and waits no further. */
+export async function tapMissingItemsClose(page: Page): Promise<void> {
   const dialog = page.locator('modal-missing-order-items');
-  const checkout = tab(page, 'checkout');
   // Either the dialog shows or the cart finishes loading.
   await page.waitForFunction(
     () =>
@@ -31,16 +37,17 @@ export async function closeMissingItems(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
   if (await dialog.count()) {
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: 'Close' }).tap();
   }
-  await checkout.locator('app-product-list').waitFor();
 }
 
 /** Hold or Cancel on the cart, then Yes. */
 export async function confirmCart(page: Page, button: 'cart-hold' | 'cart-cancel'): Promise<void> {
   await tab(page, 'checkout').locator(`[data-testid="${button}"]`).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+  await alert.waitFor({ state: 'detached' });
 }
 
 export async function checkoutEnabled(page: Page): Promise<boolean> {

@@ -95,6 +95,8 @@ describe('home and starting orders', () => {
     await tap(page, 'Place Order');
     const dialog = page.locator('modal-open-orders');
     await expect.poll(() => dialog.locator('ion-item-sliding').count()).toBe(2);
+    // The dialog shows the list Place Order fetched: one request for it.
+    expect(await requestsMatching('GET', /\/customer\/1001\/orders\/open$/)).toEqual([200]);
     await dialog.locator('ion-item-sliding ion-item').first().click();
     await waitForRoute(page, 'order/checkout');
     await okNotice(page);

@@ -14,6 +14,8 @@ async function choose(page: Page, position: number, choice: string): Promise<voi
   await select(page, position).click();
   await page.getByRole('radio', { name: choice }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
   await overlayGone(page);
 }
 

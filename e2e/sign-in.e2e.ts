@@ -73,6 +73,7 @@ describe('sign-in', () => {
     await phone.page.locator('page-login-wizard ion-select').click();
     await phone.page.getByRole('radio', { name: '(UTC-08:00) Pacific Time (US)' }).click();
     await phone.page.getByRole('button', { name: 'OK' }).click();
+    await phone.page.locator('ion-alert').waitFor({ state: 'detached' });
     await phone.page.getByLabel('Email address:').click();
     const dialog = phone.page.locator('modal-email-config');
     await dialog.locator('input[placeholder="Email"]').fill('bad;address@x');
@@ -122,6 +123,8 @@ describe('sign-in', () => {
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Logged Out');
     await alert.getByRole('button', { name: 'OK' }).click();
     await waitForRoute(phone.page, 'login');
+    // A tap while the alert fades acts on nothing: the next one waits until it is gone.
+    await alert.waitFor({ state: 'detached' });
     await expect.poll(() => phone.page.locator('page-login img').count()).toBe(1);
     await signIn(phone.page, 'chef', 'chef1234');
     await waitForRoute(phone.page, 'home');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -18,6 +19,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { APP_ROUTES, loadBootPage, loadLoginPage } from './app.routes';
 import { ApiService, ApiServiceContract } from './core/api/api.service';
 import { provideIonic } from './core/overlays/provide-ionic';
+import { guardOverlayTaps } from './core/overlays/tap-guard';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
@@ -57,6 +59,8 @@ export function appConfig(
       { provide: ApiServiceContract, useClass: ApiService },
       provideItemContext(),
       ...provideAppStore(APP_EFFECTS),
+      // From the first alert on, a tap acts only on the screen it began on.
+      provideAppInitializer(() => void guardOverlayTaps(inject(DOCUMENT))),
       // The distributor look-up and the code of the first pages need not wait for the router.
       provideAppInitializer(() => {
         inject(EarlyTenantLookup).start();

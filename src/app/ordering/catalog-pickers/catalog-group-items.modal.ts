@@ -24,7 +24,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -81,7 +81,10 @@ export class CatalogGroupItemsModal implements OnInit {
   protected readonly busy = signal(true);
   protected readonly emptyListCaption = computed(() => `No ${this.groupName()} are defined`);
   protected readonly queryStr = signal('');
-  protected readonly chosen = linkedSignal(() => this.selectedItem());
+  /** As shown: an opener may hand the unassigned group over as its empty id. */
+  protected readonly chosen = linkedSignal(() =>
+    CatalogGroupUtils.getCatalogItemID(this.selectedItem()),
+  );
   protected readonly catalogGroupItems = signal<readonly CatalogGroup[]>([]);
   protected readonly loaderOn = signal(true);
   private readonly limiter = new Limiter(GROUP_PAGE_SIZE);
@@ -91,7 +94,7 @@ export class CatalogGroupItemsModal implements OnInit {
   protected readonly displayId = CatalogGroupUtils.getCatalogItemID;
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons({ checkmarkCircle, search });
   }
 
   ngOnInit(): void {

@@ -48,6 +48,7 @@ function providers(list: (params: GroupSearchParams) => Observable<CatalogGroup[
 function groupPicker(
   list: (params: GroupSearchParams) => Observable<CatalogGroup[]>,
   name = 'classes',
+  selectedItem?: string,
 ) {
   const asked: (number | null)[] = [];
   const queries: string[] = [];
@@ -58,6 +59,9 @@ function groupPicker(
   });
   const fixture = TestBed.createComponent(CatalogGroupItemsModal);
   fixture.componentRef.setInput('groupName', name);
+  if (selectedItem !== undefined) {
+    fixture.componentRef.setInput('selectedItem', selectedItem);
+  }
   fixture.detectChanges();
   const rows = () =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((r) =>
@@ -69,6 +73,26 @@ function groupPicker(
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('CatalogGroupItemsModal', () => {
+  it.each<[string, string, string]>([
+    ['the unassigned tag handed over as its id', 'tags', ''],
+    ['the unassigned class handed over as its text', 'classes', 'UNASSIGNED'],
+    ['a chosen class', 'classes', 'C1'],
+  ])('marks %s', async (_, name, selected) => {
+    const { fixture } = groupPicker(() => of([{ id: '', name: '' }, ...groups(2)]), name, selected);
+    await settle();
+    fixture.detectChanges();
+    const marked = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')]
+      .filter((row) => row.querySelector('ion-icon[name="checkmark-circle"]'))
+      .map((row) => row.textContent?.trim());
+    expect(marked).toEqual([CatalogGroupUtils.getCatalogItemID(selected)]);
+  });
+
+  it('registers the icons its search box and rows name', () => {
+    groupPicker(() => of([]));
+    const icons = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
+    expect(['search', 'checkmark-circle'].filter((name) => !icons?.has(name))).toEqual([]);
+  });
+
   it('pages 250 classes by 100 and stops the loader after the short page', async () => {
     const { fixture, picker, asked } = groupPicker((p) =>
       of(groups(Math.min(100, 250 - (p.offset ?? 0)), p.offset ?? 0)),

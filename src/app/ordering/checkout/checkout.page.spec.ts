@@ -4,9 +4,10 @@ import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NEVER, of, skip } from 'rxjs';
+import { NEVER, Observable, Subject, of, skip } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
+import { CatalogItem } from '@app/core/api/catalog-records';
 import { OrderLine } from '@app/core/api/order-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
@@ -32,7 +33,11 @@ interface CartView {
 
 const HEADER = makeOrderHeader({ deliveryDate: CalendarDate.make('2027-01-04') });
 
-function setUp(detail: () => Promise<OrderLine[]>, options: Record<number, number> = {}) {
+function setUp(
+  detail: () => Promise<OrderLine[]>,
+  options: Record<number, number> = {},
+  missing: () => Observable<CatalogItem[]> = () => of([]),
+) {
   const alerts = new FakeAlertController();
   const modals = { create: vi.fn() };
   TestBed.configureTestingModule({
@@ -45,7 +50,7 @@ function setUp(detail: () => Promise<OrderLine[]>, options: Record<number, numbe
       { provide: AppModalController, useValue: modals },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
       { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
-      { provide: ApiServiceContract, useValue: { getMissingOrderItems: () => of([]) } },
+      { provide: ApiServiceContract, useValue: { getMissingOrderItems: missing } },
       {
         provide: OrderService,
         useValue: { refreshOrderHeader: async () => makeOrderHeader(), getOrderDetail: detail },
@@ -126,6 +131,70 @@ describe('CheckoutPage', () => {
     await page.holdOrder();
     await page.cancelOrder();
     expect(alerts.alerts).toHaveLength(2);
+  });
+
+  describe('the missing-items dialog (option 49)', () => {
+    const MISSING: CatalogItem[] = [{ itemNo: '77', description1: 'Flour' }];
+    const dialog = () => ({
+      present: vi.fn(async () => undefined),
+      onWillDismiss: async () => ({}),
+      remove: vi.fn(),
+    });
+
+    it('opens in the padded style with the items and refreshes the cart when it closes', async () => {
+      const refreshed = vi.fn(async () => [makeOrderLine()]);
+      const { page, view, modals } = setUp(refreshed, { 49: 1 }, () => of(MISSING));
+      modals.create.mockResolvedValue(dialog());
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(view.listState()).toBe('loaded'));
+      expect(modals.create).toHaveBeenCalledTimes(1);
+      expect(modals.create.mock.calls[0][0]).toMatchObject({
+        cssClass: 'padded-modal',
+        componentProps: { items: MISSING },
+      });
+      expect(refreshed).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens for the latest entry only, and not once the cart is left', async () => {
+      const answers: Subject<CatalogItem[]>[] = [];
+      const { page, modals } = setUp(
+        async () => [],
+        { 49: 1 },
+        () => {
+          answers.push(new Subject());
+          return answers[answers.length - 1];
+        },
+      );
+      modals.create.mockResolvedValue(dialog());
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      // The first entry's answer lands while the second entry is current.
+      answers[0].next(MISSING);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(modals.create).not.toHaveBeenCalled();
+      page.ionViewWillLeave();
+      answers[1].next(MISSING);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(modals.create).not.toHaveBeenCalled();
+    });
+
+    it('drops a dialog whose cart was left while it was being built', async () => {
+      const { page, modals } = setUp(
+        async () => [],
+        { 49: 1 },
+        () => of(MISSING),
+      );
+      const built = dialog();
+      let finish: (value: unknown) => void = () => undefined;
+      modals.create.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      page.ionViewWillLeave();
+      finish(built);
+      await vi.waitFor(() => expect(built.remove).toHaveBeenCalled());
+      expect(built.present).not.toHaveBeenCalled();
+    });
   });
 
   it('hands the completion dialog a copy of the header that keeps its date objects', async () => {

@@ -95,6 +95,8 @@ export class CheckoutPage implements OrderTab, OnDestroy {
     () => this.listState() === 'loaded' && this.orderLimitWarning() === '' && !this.anyLoading(),
   );
   private refreshRun = 0;
+  /** The tab is in view: from entering it until leaving it. */
+  private shown = false;
   private destroyed = false;
   private confirming = false;
 
@@ -110,7 +112,12 @@ export class CheckoutPage implements OrderTab, OnDestroy {
 
   ionViewWillEnter(): void {
     this.tabs.curTab = this;
+    this.shown = true;
     void this.enterCart();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ngOnDestroy(): void {
@@ -141,6 +148,9 @@ export class CheckoutPage implements OrderTab, OnDestroy {
       this.loadFailedWith(run, error);
       return;
     }
+    if (!this.isCurrent(run) || !this.shown) {
+      return;
+    }
     if (missing.length === 0) {
       await this.refreshCart();
       return;
@@ -148,7 +158,13 @@ export class CheckoutPage implements OrderTab, OnDestroy {
     const modal = await this.modals.create({
       component: MissingOrderItemsModal,
       componentProps: { items: missing },
+      cssClass: 'padded-modal',
     });
+    // A late answer never opens the dialog over another tab, nor over a newer one.
+    if (!this.isCurrent(run) || !this.shown) {
+      modal.remove();
+      return;
+    }
     await modal.present();
     await modal.onWillDismiss();
     await this.refreshCart();

@@ -1,6 +1,7 @@
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { CatalogItem } from '@app/core/api/catalog-records';
+import { requireList } from '@app/core/api/unreadable-answer';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { RequestOptions } from '@app/core/endpoint/request-options';
 
@@ -68,7 +69,10 @@ export class GuidePager {
     const offset = this.offset + GUIDE_PAGE_SIZE;
     let items: CatalogItem[];
     try {
-      items = await firstValueFrom(this.source.getItems(false, this.params, this.options(offset)));
+      items = requireList(
+        await firstValueFrom(this.source.getItems(false, this.params, this.options(offset))),
+        'guide items',
+      );
     } catch (error) {
       if (generation !== this.generation) {
         return null;

@@ -7,6 +7,7 @@ import { NEVER, Observable, of, skip, throwError } from 'rxjs';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogItem, Guide } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
+import { RequestOptions } from '@app/core/endpoint/request-options';
 import { PreferencesService } from '@app/core/options/preferences.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { SetActiveGuideBegin } from '@app/ordering/guide/guide.actions';
@@ -26,13 +27,19 @@ interface GuideView {
   moreAvailable(): boolean;
   selectedId(): number | null;
   chooseGuide(value: unknown): void;
+  loadMore(): Promise<boolean>;
 }
 
 const page = (count: number): CatalogItem[] =>
   Array.from({ length: count }, (_, i) => ({ itemNo: String(i) }) as CatalogItem);
 
-function setUp(answer: (guideId: number | null) => Observable<[number, CatalogItem[]]>) {
-  const getItems = vi.fn((_count: boolean, params: ItemSearchParams) => answer(params.guideId));
+function setUp(
+  answer: (guideId: number | null) => Observable<[number, CatalogItem[]]>,
+  more: () => Observable<CatalogItem[]> = () => NEVER,
+) {
+  const getItems = vi.fn((count: boolean, params: ItemSearchParams, _options?: RequestOptions) =>
+    count ? answer(params.guideId) : more(),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
@@ -85,6 +92,23 @@ describe('GuidePage', () => {
     expect(getItems).toHaveBeenCalledTimes(2);
     expect(view.loadFailed()).toBe(false);
     expect(dispatched).toEqual([]);
+  });
+
+  it.each<[string, () => Observable<CatalogItem[]>]>([
+    ['fails', () => throwError(() => new Error('page 2 down'))],
+    ['answers nothing', () => of(null as unknown as CatalogItem[])],
+  ])('reports a further page that %s, and the next load asks for it again', async (_, broken) => {
+    let fail = true;
+    const { view, getItems, dispatched } = setUp(
+      () => of([45, page(20)]),
+      () => (fail ? broken() : of(page(20))),
+    );
+    await vi.waitFor(() => expect(view.listState()).toBe('loaded'));
+    await expect(view.loadMore()).rejects.toThrow();
+    expect(dispatched.map((a) => a.type)).toEqual(['[UI] REPORT_APP_ERROR']);
+    fail = false;
+    await expect(view.loadMore()).resolves.toBe(false);
+    expect(getItems.mock.calls.map((call) => call[2]?.offset)).toEqual([0, 20, 20]);
   });
 
   it('asks the store for another guide and clears the list for loading', () => {

@@ -42,6 +42,7 @@ import { ProductListComponent } from '@app/ordering/product-list/product-list.co
 import { readOption } from '@app/ordering/product-row/row-settings';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
+import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { GUIDE_PAGE_SIZE, GuidePager } from './guide-pager';
 import { guideSort, standardOrderWeeks } from './guide-sort';
@@ -195,8 +196,15 @@ export class GuidePage implements OrderTab, OnDestroy {
     this.pageBusy.set(false);
   }
 
+  /** A failed page is reported; the pager stays where it was, so the list's next end retries it. */
   private async loadMoreItems(): Promise<boolean> {
-    const page = await this.pager.more();
+    let page: Awaited<ReturnType<GuidePager['more']>>;
+    try {
+      page = await this.pager.more();
+    } catch (failure: unknown) {
+      this.store.dispatch(new ReportAppError(failure));
+      throw failure;
+    }
     if (page === null) {
       // A newer guide took over; its own paging decides.
       return false;

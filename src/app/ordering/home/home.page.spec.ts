@@ -93,17 +93,16 @@ describe('HomePage', () => {
     ['a failed', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
     // The tiles must show all the same.
     ['an empty', () => of(null)],
-  ])('%s lookup leaves no overlay, reads as one location and is reported', async (_, locations) => {
-    const { page, busy, dispatched } = setup({ locations });
-    await settle();
-    expect(lastBusy(busy)).toBe(false);
-    expect(dispatched.map((a) => a.type)).toEqual([
-      '[UI] REPORT_APP_ERROR',
-      '[Context] SET_MULTI_LOCATION_MODE',
-    ]);
-    expect(dispatched[1]).toEqual(new SetMultiLocationMode(false));
-    expect(page['busy']()).toBe(false);
-  });
+  ])(
+    '%s lookup is reported, leaves no overlay and keeps the stored location and mode',
+    async (_, locations) => {
+      const { page, busy, dispatched } = setup({ locations, stored: DOWNTOWN });
+      await settle();
+      expect(lastBusy(busy)).toBe(false);
+      expect(dispatched.map((a) => a.type)).toEqual(['[UI] REPORT_APP_ERROR']);
+      expect(page['busy']()).toBe(false);
+    },
+  );
 
   it('forgets a stored location that is no longer a ship-to location', async () => {
     const { dispatched } = setup({ stored: { custNo: '1299' }, locations: () => of([OWN]) });
@@ -141,6 +140,17 @@ describe('HomePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('starts one order for a second Place Order while the first is on its way', async () => {
+    const { page } = setup();
+    const orders = TestBed.inject(OrderService) as unknown as {
+      startNewOrder: ReturnType<typeof vi.fn>;
+    };
+    await Promise.all([page['placeOrder'](), page['placeOrder']()]);
+    expect(orders.startNewOrder).toHaveBeenCalledTimes(1);
+    await page['placeOrder']();
+    expect(orders.startNewOrder).toHaveBeenCalledTimes(2);
   });
 
   it('shows the order message once as a toast and clears it', async () => {

@@ -110,6 +110,7 @@ export class HomePage {
   private readonly userId = this.store.selectSignal(getUser)()?.id;
   private lastSysOptTime = Date.now();
   private gone = false;
+  private placing = false;
 
   constructor() {
     addIcons({
@@ -183,7 +184,20 @@ export class HomePage {
     void this.nav.forward('messages');
   }
 
+  /** A second tap while the first one's checks and open orders are on their way does nothing. */
   protected async placeOrder(): Promise<void> {
+    if (this.placing) {
+      return;
+    }
+    this.placing = true;
+    try {
+      await this.startOrder();
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async startOrder(): Promise<void> {
     if (!(await this.entry.launch())) {
       return;
     }
@@ -196,10 +210,13 @@ export class HomePage {
     await this.orders.startNewOrder(location);
   }
 
-  /** A failed lookup treats the customer as single-location; answers after the page is gone change nothing. */
+  /**
+   * Only an answer decides the multi-location mode and whether a stored location is gone: a failed
+   * look-up is reported and keeps both as they were. Answers after the page is gone change nothing.
+   */
   private async setupLocations(): Promise<void> {
     const custNo = this.customer?.custNo;
-    let locations: CustomerLocation[] = [];
+    let locations: CustomerLocation[] | null = [];
     try {
       if (custNo) {
         locations = requireList(
@@ -208,6 +225,7 @@ export class HomePage {
         );
       }
     } catch (error) {
+      locations = null;
       if (!this.gone) {
         this.store.dispatch(new ReportAppError(error));
       }
@@ -215,13 +233,19 @@ export class HomePage {
     if (this.gone) {
       return;
     }
+    if (locations) {
+      this.useLocations(locations);
+    }
+    void this.busyMask.set(false);
+    this.busy.set(false);
+  }
+
+  private useLocations(locations: CustomerLocation[]): void {
     this.shipToCustomers.set(locations);
     const several = locations.length > 1;
     this.store.dispatch(new SetMultiLocationMode(several));
     this.isBillToCustomer.set(several && this.store.selectSignal(getIsBillToMaster)());
     this.forgetLostLocation(locations);
-    void this.busyMask.set(false);
-    this.busy.set(false);
   }
 
   /** A stored choice that is no longer among the ship-to locations goes back to the own one. */

@@ -1,6 +1,8 @@
 import { Guide } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 
+import { standardOrderWeeks } from '@app/ordering/guide-tab/guide-sort';
+
 import { SearchMode } from './search-mode';
 import { ItemSearchProps, applyChoices, setUpSearch, tempZoneList } from './search-setup';
 
@@ -91,10 +93,13 @@ describe('item search set-up', () => {
 
   it.each<[unknown, number]>([
     [undefined, 12],
+    [null, 12],
+    ['', 12],
     ['4', 4],
     [8, 8],
-  ])('reads the weeks preference %j as %s', (preference, weeks) => {
+  ])('reads the weeks preference %j as %s, as the Guide tab does', (preference, weeks) => {
     expect(setUp({}, {}, preference).weeks).toBe(weeks);
+    expect(standardOrderWeeks(preference)).toBe(weeks);
   });
 
   it('sends the weeks with the date-filtered standard order, and the zone instead of a guide', () => {

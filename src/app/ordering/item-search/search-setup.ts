@@ -4,6 +4,7 @@ import { ANY } from '@app/ordering/catalog-pickers/catalog-group-items.modal';
 import { GuideChoice } from '@app/ordering/catalog-pickers/catalog-guides.modal';
 import { GuideId, tempZoneOfGuideId } from '@app/ordering/guide/guide-id';
 import { OptionReader } from '@app/ordering/guide/guide-list';
+import { standardOrderWeeks } from '@app/ordering/guide-tab/guide-sort';
 
 import { copyItemSearchParams } from './search-params-copy';
 import { SearchMode } from './search-mode';
@@ -40,8 +41,6 @@ export interface SearchSetup {
   weeks: number;
 }
 
-const DEFAULT_WEEKS = 12;
-
 function isSet(value: unknown): boolean {
   return (
     value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
@@ -67,7 +66,6 @@ export function setUpSearch(
   weeksPreference: unknown,
   guides: readonly Guide[],
 ): SearchSetup {
-  const weeks = Number(weeksPreference);
   const search = props.search ?? true;
   const given = props.searchParams ?? null;
   const remembered = {
@@ -130,7 +128,7 @@ export function setUpSearch(
     hasGuides: guideList.length > 0,
     displayBrands: isSet(option(16)),
     displayTags: isSet(option(30)),
-    weeks: weeksPreference === undefined || !Number.isFinite(weeks) ? DEFAULT_WEEKS : weeks,
+    weeks: standardOrderWeeks(weeksPreference),
   };
 }
 

@@ -66,6 +66,17 @@ describe('OpenOrdersList', () => {
     expect(toasts).toEqual(['Open order was successfully deleted']);
   });
 
+  it('offers no order without an id, whether fetched or handed over', async () => {
+    const getOpenOrders = vi.fn(() => of([FIRST, { orderNo: 'P9' }]));
+    const { list, busy } = setup({ getOpenOrders });
+    await list.loadOrders();
+    expect(list.orderHeaders()).toEqual([FIRST]);
+    list.show([{ orderId: '' }, SECOND]);
+    expect(list.orderHeaders()).toEqual([SECOND]);
+    expect([list.busy(), busy.set.mock.calls.at(-1)]).toEqual([false, [false]]);
+    expect(getOpenOrders).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, boolean]>([
     ['a failed list', false],
     ['a failed delete', true],

@@ -6,8 +6,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderListEntry } from '@app/core/api/order-records';
+import { requireList } from '@app/core/api/unreadable-answer';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+
+import { resumableOrders } from './resumable-orders';
 
 /**
  * The open orders of the current location, as the dialog and the page hold them. A failed load
@@ -35,9 +38,12 @@ export class OpenOrdersList {
       if (!custNo) {
         throw new Error('No ship-to location is chosen.');
       }
-      const orders = await firstValueFrom(this.api.getOpenOrders(custNo));
+      const orders = requireList(
+        await firstValueFrom(this.api.getOpenOrders(custNo)),
+        'open orders',
+      );
       if (!this.gone) {
-        this.orderHeaders.set(orders);
+        this.orderHeaders.set(resumableOrders(orders));
       }
     } catch (error) {
       this.store.dispatch(new ReportAppError(error));
@@ -45,6 +51,13 @@ export class OpenOrdersList {
       void this.busyMask.set(false);
       this.busy.set(false);
     }
+  }
+
+  /** Shows orders its opener has just fetched, without asking for them again. */
+  show(orders: readonly OrderListEntry[]): void {
+    this.orderHeaders.set(resumableOrders(orders));
+    void this.busyMask.set(false);
+    this.busy.set(false);
   }
 
   async delete(entry: OrderListEntry): Promise<void> {

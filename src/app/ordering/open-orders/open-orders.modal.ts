@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -62,14 +69,21 @@ import { OpenOrdersResult } from './open-orders-result';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OpenOrdersModal {
+export class OpenOrdersModal implements OnInit {
   private readonly modals = inject(AppModalController);
   protected readonly list = inject(OpenOrdersList);
+  /** The open orders as the opener fetched them; without them the dialog asks itself. */
+  readonly openOrders = input<readonly OrderListEntry[] | null>(null);
   private readonly back = viewChild.required(HwBackButtonEaterComponent);
   private leaving = false;
 
-  constructor() {
-    void this.loadOrders();
+  ngOnInit(): void {
+    const given = this.openOrders();
+    if (given) {
+      this.list.show(given);
+    } else {
+      void this.loadOrders();
+    }
   }
 
   ionViewDidEnter(): void {
@@ -84,8 +98,13 @@ export class OpenOrdersModal {
     return this.list.loadOrders();
   }
 
+  /** An entry resumes its order; null (the empty list's Place Order) creates one. */
   select(entry: OrderListEntry | null): void {
-    this.close(entry?.orderId ? { action: 'resume', id: entry.orderId } : { action: 'create' });
+    if (entry === null) {
+      this.close({ action: 'create' });
+    } else if (entry.orderId) {
+      this.close({ action: 'resume', id: entry.orderId });
+    }
   }
 
   delete(entry: OrderListEntry): Promise<void> {

@@ -66,7 +66,7 @@ export class OpenOrdersPage {
 
   /** An entry is resumed; null (the empty list's Place Order) creates an order at once. */
   async select(entry: OrderListEntry | null): Promise<void> {
-    if (!(await this.entry.launch())) {
+    if ((entry && !entry.orderId) || !(await this.entry.launch())) {
       return;
     }
     if (entry?.orderId) {

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { OrderHeader, OrderLine, OrderLineResponse } from '@app/core/api/order-records';
+import { UnreadableAnswer, requireRecord } from '@app/core/api/unreadable-answer';
 import { apiErrorBody } from '@app/core/errors/error-check';
 
 import { OrderState } from './order.reducer';
@@ -46,4 +48,25 @@ export function recodeFailure(error: unknown, status: number, from: number, to: 
     statusText: error.statusText,
     url: error.url ?? undefined,
   });
+}
+
+/**
+ * The header and line of a line change's answer. An answer without its line, or with a header that
+ * names no order, is a failed update: only the second pass of a removal comes without a line, and
+ * that one the effects make themselves.
+ */
+export function readLineAnswer(answer: OrderLineResponse | null | undefined): {
+  header: OrderHeader | null;
+  line: OrderLine;
+} {
+  const checked = requireRecord(answer, 'order line');
+  const line = requireRecord(checked.detail, 'order line');
+  const header = checked.header ?? null;
+  if (
+    header !== null &&
+    (typeof header !== 'object' || typeof header.id !== 'string' || !header.id)
+  ) {
+    throw new UnreadableAnswer('order line');
+  }
+  return { header, line };
 }

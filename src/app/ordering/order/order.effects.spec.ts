@@ -177,6 +177,26 @@ describe('OrderEffects: the quantity road', () => {
     }
   });
 
+  it.each<[string, UpdateOrderItemSend, Api]>([
+    [
+      'an add answered without its line',
+      send(0, 2),
+      { addOrderItem: vi.fn(() => of({ header: HEADER })) },
+    ],
+    ['a patch answered with nothing', send(2, 5), { updateOrderItem: vi.fn(() => of(null)) }],
+    [
+      'a patch answered with a header that names no order',
+      send(2, 5),
+      { updateOrderItem: vi.fn(() => of({ header: {}, detail: makeOrderLine({ qtyOrd: 5 }) })) },
+    ],
+  ])('%s is a failed update, not a removal', async (_, trigger, api) => {
+    const { effects, actions } = setup({ api });
+    const [result, ...rest] = await run(effects.onItemUpdate, actions, trigger);
+    expect(rest).toEqual([]);
+    expect(result).toBeInstanceOf(UpdateOrderItemFailure);
+    expect((result as UpdateOrderItemFailure).oldQty).toBe(trigger.oldQty);
+  });
+
   it('cancels without a request once the order was left', async () => {
     const api = { addOrderItem: vi.fn(() => answer(2)) };
     const { effects, actions } = setup({ api, order: { header: null } });

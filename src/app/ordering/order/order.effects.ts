@@ -32,7 +32,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import { ResetGuideState, SetActiveGuideBegin } from '../guide/guide.actions';
-import { oldQuantityOf, quantityAfterFailure, recodeFailure } from './item-update';
+import { oldQuantityOf, quantityAfterFailure, readLineAnswer, recodeFailure } from './item-update';
 import {
   CancelOrder,
   CompleteOrder,
@@ -293,10 +293,10 @@ export class OrderEffects {
       return of(new UpdateOrderItemCancel(item, changeDetector));
     }
     return this.lineRequest(header.id, item, oldQty).pipe(
-      map(
-        (answer): Action =>
-          new UpdateOrderItemSuccess(answer.header ?? null, answer.detail, item, changeDetector),
-      ),
+      map((answer): Action => {
+        const { header, line } = readLineAnswer(answer);
+        return new UpdateOrderItemSuccess(header, line, item, changeDetector);
+      }),
       catchError((error: unknown) =>
         of(new UpdateOrderItemFailure(asOrderError(error), item, oldQty, changeDetector)),
       ),

@@ -12,7 +12,12 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
 import { OpenOrdersResult } from '../open-orders/open-orders-result';
-import { SetOrderDetailSuccess, UpdateOrderItemCancel, UpdateOrderItemSend } from './order.actions';
+import {
+  SetOrderDetailSuccess,
+  SetOrderHeaderSuccess,
+  UpdateOrderItemCancel,
+  UpdateOrderItemSend,
+} from './order.actions';
 import { initialOrderState } from './order.reducer';
 import { OrderService } from './order.service';
 
@@ -79,6 +84,12 @@ describe('OrderService.startNewOrder', () => {
       undefined,
       ['[Order] NEW_ORDER_ATTEMPT'],
     ],
+    [
+      'only open orders without an id: a new order',
+      { getOpenOrders: () => of([{ orderNo: 'P1' }, { orderId: '' }]) },
+      undefined,
+      ['[Order] NEW_ORDER_ATTEMPT'],
+    ],
     ['the dialog answers create', oneOpen, { action: 'create' }, ['[Order] NEW_ORDER_ATTEMPT']],
     [
       'the dialog answers resume',
@@ -108,6 +119,19 @@ describe('OrderService.startNewOrder', () => {
     // The menu goes off first, whatever follows.
     expect(types(dispatched)).toEqual(['[UI] ACTIVATE_MENU', ...expected]);
     expect((dispatched[0] as { active?: boolean }).active).toBe(false);
+  });
+});
+
+describe('OrderService.startNewOrder: the dialog', () => {
+  it('gets the resumable open orders just fetched, so that they are asked for once', async () => {
+    const getOpenOrders = vi.fn(() => of([{ orderId: 'o-7' }, { orderNo: 'P1' }]));
+    const { service } = setup({ getOpenOrders }, { action: 'cancel' });
+    await service.startNewOrder(LOCATION);
+    const create = TestBed.inject(AppModalController).create as ReturnType<typeof vi.fn>;
+    expect(create.mock.calls[0][0]).toMatchObject({
+      componentProps: { openOrders: [{ orderId: 'o-7' }] },
+    });
+    expect(getOpenOrders).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -149,6 +173,24 @@ describe('OrderService.resumeOrder', () => {
     expect(busy.set).toHaveBeenCalledWith(false);
     expect(types(dispatched)).toEqual(['[UI] ACTIVATE_MENU']);
   });
+});
+
+describe('OrderService.refreshOrderHeader', () => {
+  it('stores and answers the fresh header', async () => {
+    const header = makeOrderHeader({ id: 'o-1', purchNo: 'PO-9' });
+    const { service, dispatched } = setup({ loadOrderForEditing: () => of({ header }) });
+    await expect(service.refreshOrderHeader('o-1')).resolves.toEqual(header);
+    expect(dispatched).toEqual([new SetOrderHeaderSuccess(header)]);
+  });
+
+  it.each([null, {}, { extra: { notices: [] } }, { header: {} }, { header: { id: '' } }])(
+    'an answer without a usable header (%j) fails and stores nothing',
+    async (answer) => {
+      const { service, dispatched } = setup({ loadOrderForEditing: () => of(answer) });
+      await expect(service.refreshOrderHeader('o-1')).rejects.toThrow();
+      expect(dispatched).toEqual([]);
+    },
+  );
 });
 
 describe('OrderService row spinners', () => {

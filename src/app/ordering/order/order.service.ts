@@ -9,7 +9,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CustomerLocation } from '@app/core/api/identity-context';
 import { MediaTypes } from '@app/core/api/media-types';
 import { OrderHeader, OrderLine, OrderListEntry, OrderResponse } from '@app/core/api/order-records';
-import { requireList, requireRecord } from '@app/core/api/unreadable-answer';
+import { UnreadableAnswer, requireList, requireRecord } from '@app/core/api/unreadable-answer';
 import { ErrorCheck } from '@app/core/errors/error-check';
 import { ErrorCodes } from '@app/core/errors/error-codes';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
@@ -17,6 +17,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
 import type { OpenOrdersResult } from '../open-orders/open-orders-result';
+import { resumableOrders } from '../open-orders/resumable-orders';
 import {
   LoadOrderSuccess,
   NewOrderAttempt,
@@ -69,9 +70,8 @@ export class OrderService {
     this.store.dispatch(new ActivateMenu(false));
     let open: OrderListEntry[];
     try {
-      open = requireList(
-        await firstValueFrom(this.api.getOpenOrders(location.custNo)),
-        'open orders',
+      open = resumableOrders(
+        requireList(await firstValueFrom(this.api.getOpenOrders(location.custNo)), 'open orders'),
       );
     } catch (error) {
       this.giveUp(error);
@@ -83,7 +83,7 @@ export class OrderService {
     }
     let choice: { closed: Promise<OpenOrdersResult | undefined> };
     try {
-      choice = await this.showOpenOrders();
+      choice = await this.showOpenOrders(open);
     } catch (error) {
       this.giveUp(error);
       return;
@@ -111,8 +111,7 @@ export class OrderService {
     let answer: OrderResponse;
     try {
       // An empty answer would otherwise fail twice, in the notices and in the store.
-      answer = requireRecord(await firstValueFrom(this.api.loadOrderForEditing(id)), 'order');
-      requireRecord(answer.header, 'order');
+      answer = requireOrderAnswer(await firstValueFrom(this.api.loadOrderForEditing(id)));
     } catch (error) {
       if (ErrorCheck.check(error, 403, ErrorCodes.ORDER_OWNERSHIP_MISMATCH)) {
         void this.busy.set(false);
@@ -127,9 +126,10 @@ export class OrderService {
     this.store.dispatch(new LoadOrderSuccess(answer.header, answer.detail));
   }
 
+  /** An answer without a header fails and keeps the stored one, as a resumed order does. */
   async refreshOrderHeader(id: string): Promise<OrderHeader> {
-    const answer = await firstValueFrom(
-      this.api.loadOrderForEditing(id, { fields: ['header', 'extra'] }),
+    const answer = requireOrderAnswer(
+      await firstValueFrom(this.api.loadOrderForEditing(id, { fields: ['header', 'extra'] })),
     );
     void this.handleNotices(answer);
     this.store.dispatch(new SetOrderHeaderSuccess(answer.header));
@@ -244,13 +244,17 @@ export class OrderService {
   }
 
   /** Answers once the dialog shows, with the promise of its result. */
-  private async showOpenOrders(): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
+  private async showOpenOrders(
+    open: readonly OrderListEntry[],
+  ): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
     const [{ OpenOrdersModal }, modals] = await Promise.all([
       import('../open-orders/open-orders.modal'),
       loadModalController(this.injector),
     ]);
     const modal = await modals.create({
       component: OpenOrdersModal,
+      // The list just fetched: one Place Order asks for the open orders once.
+      componentProps: { openOrders: open },
       cssClass: ['padded-modal', 'with-backdrop'],
       showBackdrop: true,
       backdropDismiss: true,
@@ -266,4 +270,17 @@ export class OrderService {
     // Token errors are left to the sign-out; the reporter ignores them.
     this.store.dispatch(new ReportAppError(error));
   }
+}
+
+/**
+ * The order answer, or the failure that an answer without a usable header is: every later call
+ * on the order is addressed by the header's id.
+ */
+function requireOrderAnswer(answer: OrderResponse | null | undefined): OrderResponse {
+  const checked = requireRecord(answer, 'order');
+  const header = requireRecord(checked.header, 'order');
+  if (typeof header.id !== 'string' || header.id === '') {
+    throw new UnreadableAnswer('order');
+  }
+  return checked;
 }

@@ -193,6 +193,8 @@ export class ProductListComponent implements OnInit {
   private readonly offsetOf = (index: number): number => this.strategy.offsetOf(index);
   /** An idle callback is due to fill the pool. */
   private fillDue = false;
+  /** The last page failed while the loading line was in view. */
+  private failedAtEnd = false;
   private readonly destroyRef = inject(DestroyRef);
   /** Where the loading line goes: the rows' offsets are no signal, so this follows setRows. */
   protected readonly rowsHeight = signal(0);
@@ -261,10 +263,17 @@ export class ProductListComponent implements OnInit {
     return this.strategy.largestRange(ROW_HEIGHTS.item);
   }
 
-  /** The loading line is in view: its page is due. */
+  /**
+   * The loading line is in view: its page is due. After a failed page the line must leave the
+   * view and come back first, so that a failure is tried again by scrolling, not in a loop.
+   */
   private loadMoreIfAtEnd(): void {
+    if (!this.moreShown()) {
+      this.failedAtEnd = false;
+      return;
+    }
     const loadMore = this.loadMore();
-    if (loadMore && !this.loadingMore() && this.moreShown()) {
+    if (loadMore && !this.loadingMore() && !this.failedAtEnd) {
       void this.runLoadMore(loadMore);
     }
   }
@@ -276,6 +285,7 @@ export class ProductListComponent implements OnInit {
       noMore = await loadMore();
     } catch {
       // The owner reports its own load failures; scrolling to the end again retries.
+      this.failedAtEnd = true;
       return;
     } finally {
       this.loadingMore.set(false);

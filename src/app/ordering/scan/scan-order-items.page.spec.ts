@@ -276,6 +276,15 @@ describe('ScanOrderItemsPage routing', () => {
     expect(sent()).toEqual([['12345', 2, true]]);
   });
 
+  it('ends the back-button hold of a scan when the tab is left', async () => {
+    const { page } = setUp({});
+    // A cancelled scan: the hold stays until the next back press or until the tab is left.
+    await page.scanBarCode();
+    expect(page['scanning']()).toBe(true);
+    page.ionViewWillLeave();
+    expect(page['scanning']()).toBe(false);
+  });
+
   it('shows the plain alert when the scanner fails', async () => {
     const { page, scanner, busy } = setUp({});
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);

@@ -119,6 +119,11 @@ export class ScanOrderItemsPage implements OnDestroy {
     this.stable.set(true);
   }
 
+  /** The hold on the back button belongs to this tab: leaving it ends the hold. */
+  ionViewWillLeave(): void {
+    this.scanning.set(false);
+  }
+
   ngOnDestroy(): void {
     this.tabs.leaveTab(this);
   }

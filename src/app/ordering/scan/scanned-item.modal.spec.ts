@@ -8,9 +8,9 @@ import { productRowFakes } from '@testing/product-row-fakes';
 
 import { ScannedItemModal } from './scanned-item.modal';
 
-function open(item: OrderLine, isScan = true) {
+function open(item: OrderLine, isScan = true, options: Record<number, unknown> = {}) {
   const modal = { dismiss: vi.fn(async () => true) };
-  const fakes = productRowFakes({ options: { 84: 1 } });
+  const fakes = productRowFakes({ options: { 84: 1, ...options } });
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
@@ -56,6 +56,14 @@ describe('ScannedItemModal', () => {
     const { buttons } = open(item, false);
     expect(item.qtyOrd).toBe(0);
     expect(buttons()).toEqual(['Cancel']);
+  });
+
+  it.each<[string, Record<number, unknown>, boolean]>([
+    ['shows the price as the Scan list does', { 1: 1 }, true],
+    ['hides the price as the Scan list does with option 4 = 3', { 1: 1, 4: 3 }, false],
+  ])('%s', (_, options, shown) => {
+    const { element } = open({ itemNo: '1', qtyOrd: 0, price: 4, unit: 'CS' }, true, options);
+    expect(element.querySelector('.price') !== null).toBe(shown);
   });
 
   it('stops at the hard maximum with its alert', () => {

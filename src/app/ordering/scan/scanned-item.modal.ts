@@ -42,12 +42,14 @@ export interface ScannedItemResult {
     ProductListItemComponent,
     HwBackButtonEaterComponent,
   ],
+  // Prices hide exactly as in the Scan tab's list, which checks the restriction too.
   template: `
     <hw-back-button-eater (pressed)="close('cancel')"></hw-back-button-eater>
     <ion-content>
       <app-product-list-item
         [item]="item()"
         [readOnly]="false"
+        [checkRestricted]="true"
         [scannedItem]="true"
         (change)="refresh()"
       ></app-product-list-item>

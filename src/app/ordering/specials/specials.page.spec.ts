@@ -83,6 +83,18 @@ describe('SpecialsPage', () => {
     },
   );
 
+  it.each<[string, (FeaturedVendor | null)[], boolean]>([
+    ['only empty entries show the empty panel', [null, null], true],
+    ['a brand among empty entries is listed', [null, { id: 'ACME', name: 'Acme' }], false],
+  ])('featured brands: %s', async (_, answer, empty) => {
+    const { page } = setUp(
+      () => of([]),
+      () => of(answer as FeaturedVendor[]),
+    );
+    await page.stateChanged('brands');
+    expect([page['noResults'](), page['catalogBrands']().length === 0]).toEqual([empty, empty]);
+  });
+
   it('drops the specials that arrive after a switch to the brands', async () => {
     const late = new Subject<CatalogItem[]>();
     const { page } = setUp(

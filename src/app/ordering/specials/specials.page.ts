@@ -133,8 +133,10 @@ export class SpecialsPage implements OnDestroy {
           'featured brands',
         );
         if (generation === this.generation) {
-          this.catalogBrands.set(brands.filter((brand) => Boolean(brand)));
-          this.noResults.set(brands.length === 0);
+          // Empty entries are skipped: a list of only those is no brand at all.
+          const shown = brands.filter((brand) => Boolean(brand));
+          this.catalogBrands.set(shown);
+          this.noResults.set(shown.length === 0);
         }
       }
     } catch (failure: unknown) {

@@ -91,6 +91,7 @@ export class BootPage implements ViewWillEnter {
 
   private async start(): Promise<void> {
     if ((await this.network.connectionType()) === 'none') {
+      this.lookups.forget();
       await this.leaveTo('offline', false);
       return;
     }

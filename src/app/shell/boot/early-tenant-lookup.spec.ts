@@ -59,15 +59,24 @@ describe('EarlyTenantLookup', () => {
     expect(lookups).toEqual(expected);
   });
 
-  it('does not hand out a look-up that failed before anyone took it', async () => {
+  it('hands a look-up that failed before anyone took it to the first boot, then asks afresh', async () => {
     let fail = true;
     const { early, lookups } = setup([DEMO], () =>
-      fail ? throwError(() => new Error('offline')) : of(DEMO),
+      fail ? throwError(() => new Error('Service Unavailable')) : of(DEMO),
     );
     early.start(PLAIN_START);
     await new Promise((resolve) => setTimeout(resolve));
     fail = false;
+    await expect(early.lookUp('demo')).rejects.toThrow('Service Unavailable');
     await expect(early.lookUp('demo')).resolves.toEqual(DEMO);
+    expect(lookups).toEqual(['demo', 'demo']);
+  });
+
+  it('a boot that forgot the early look-up asks afresh', async () => {
+    const { early, lookups } = setup([DEMO], () => throwError(() => new Error('offline')));
+    early.start(PLAIN_START);
+    early.forget();
+    await expect(early.lookUp('demo')).rejects.toThrow('offline');
     expect(lookups).toEqual(['demo', 'demo']);
   });
 

@@ -11,7 +11,8 @@ import { START_LOOKUP_TIMEOUT_MS, lookUpTenant } from '@app/core/endpoint/tenant
 /**
  * The distributor look-up of the first boot, started while the app is still starting so that its
  * round trip overlaps the loading of the boot page. The boot page takes it over when it asks for
- * the same code; any later boot looks up afresh.
+ * the same code, answer or failure alike, so that one failed look-up opens the distributor-offline
+ * page however soon it failed; any later boot looks up afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyTenantLookup {
@@ -36,13 +37,8 @@ export class EarlyTenantLookup {
     this.endpoint.configure(this.config.getActiveEndpoint(), '');
     const answer = lookUpTenant(this.api, code, START_LOOKUP_TIMEOUT_MS);
     this.pending = { code, answer };
-    // A failure is the boot page's to handle if it has taken the look-up over; otherwise the boot
-    // page went elsewhere (offline), and a later boot must look up afresh.
-    answer.catch(() => {
-      if (this.pending?.answer === answer) {
-        this.pending = undefined;
-      }
-    });
+    // A failure is kept for the boot page, which handles it; untaken it is no unhandled rejection.
+    answer.catch(() => undefined);
   }
 
   /** The look-up of code: the early one the first time it is asked for, else a new one. */
@@ -52,5 +48,10 @@ export class EarlyTenantLookup {
     return pending?.code === code
       ? pending.answer
       : lookUpTenant(this.api, code, START_LOOKUP_TIMEOUT_MS);
+  }
+
+  /** A boot that looks nothing up (no network) leaves a fresh look-up to the next boot. */
+  forget(): void {
+    this.pending = undefined;
   }
 }
