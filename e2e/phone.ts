@@ -36,13 +36,52 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export interface PhoneOptions {
+  online?: boolean;
+  userAgent?: string;
+  /**
+   * True (the default): taps wait while a dialog comes in or fades out, as a user's do; the app
+   * stops taps that begin then. False for tests of those early taps themselves.
+   */
+  patient?: boolean;
+}
+
+/**
+ * While a dialog or alert comes in or fades out, a clear layer over the page takes the taps, so
+ * that Playwright, whose taps wait until their target is the one hit, waits for the dialog to
+ * have come in or gone. A layer that outlives its dialog's event goes after two seconds.
+ */
+const PATIENT_TAPS = `
+  (() => {
+    const moving = new Map();
+    const layer = document.createElement('div');
+    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
+    const update = () => {
+      const now = Date.now();
+      for (const [el, since] of moving) {
+        if (!el.isConnected || now - since > 2000) moving.delete(el);
+      }
+      if (moving.size > 0) document.documentElement.append(layer);
+      else layer.remove();
+    };
+    const dialogs = ['ION-ALERT', 'ION-MODAL', 'ION-POPOVER', 'ION-ACTION-SHEET', 'ION-PICKER'];
+    const start = (e) => {
+      if (!dialogs.includes(e.target.tagName)) return;
+      moving.set(e.target, Date.now()); update(); setTimeout(update, 2100);
+    };
+    const end = (e) => { moving.delete(e.target); update(); };
+    document.addEventListener('willPresent', start, true);
+    document.addEventListener('didPresent', end, true);
+    document.addEventListener('willDismiss', start, true);
+    document.addEventListener('didDismiss', end, true);
+  })();
+`;
+
 /**
  * Opens a fresh device. The network status the app reads is faked in the page (navigator.onLine
  * and its events), so a test can start the app without a network and give it back later.
  */
-export async function openPhone(
-  options: { online?: boolean; userAgent?: string } = {},
-): Promise<Phone> {
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -64,6 +103,7 @@ export async function openPhone(
     window.__e2eCsp = [];
     document.addEventListener('securitypolicyviolation', (e) =>
       window.__e2eCsp.push(e.violatedDirective + ' ' + e.blockedURI));
+    ${options.patient === false ? '' : PATIENT_TAPS}
   `);
   openContexts.add(context);
   const page = await context.newPage();
@@ -85,10 +125,10 @@ export async function openPhone(
  * For each test of the calling block: a freshly seeded server and a fresh device, handed to
  * `opened`; every device the test opened is closed after it, the browser after the block.
  */
-export function usePhone(opened: (phone: Phone) => void): void {
+export function usePhone(opened: (phone: Phone) => void, options: PhoneOptions = {}): void {
   beforeEach(async () => {
     await control.reset();
-    opened(await openPhone());
+    opened(await openPhone(options));
     return async () => {
       await Promise.all([...openContexts].map((c) => c.close()));
       openContexts.clear();

@@ -54,7 +54,7 @@ async function newHarborOrder(phone: Phone): Promise<void> {
 describe('taps that belong to the screen they began on', () => {
   let phone: Phone;
 
-  usePhone((opened) => (phone = opened));
+  usePhone((opened) => (phone = opened), { patient: false });
 
   it.each([60, 120])(
     'a double tap on "Yes" of Hold, %i ms apart, holds once and opens nothing under the fading alert',
