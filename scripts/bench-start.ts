@@ -164,6 +164,8 @@ interface Summary {
   files: { name: string; raw: number; gzip: number }[];
   raw: number;
   gzip: number;
+  /** Per run, the gzip bytes of the scripts that run had fetched by then. */
+  runGzip: number[];
   times: number[];
   fades: number[];
   splash: number[];
@@ -179,10 +181,12 @@ function summarise(target: Target, samples: Sample[]): Summary {
     return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
   files.sort((a, b) => b.raw - a.raw);
+  const gzipOf = new Map(files.map((f) => [f.name, f.gzip]));
   return {
     files,
     raw: files.reduce((sum, f) => sum + f.raw, 0),
     gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+    runGzip: samples.map((s) => s.scripts.reduce((sum, name) => sum + (gzipOf.get(name) ?? 0), 0)),
     times: samples.map((s) => s.inputVisible),
     fades: samples.flatMap((s) =>
       s.splashFade === null || s.splashFade < 0 ? [] : [s.splashFade],
@@ -217,7 +221,10 @@ function report(target: Target, summary: Summary): void {
       `  ${`${small.length} files under 5 kB`.padEnd(28)} ${kB(raw).padStart(10)} ${kB(gzip).padStart(10)} gzip`,
     );
   }
-  console.log(`  total ${kB(summary.raw)} raw, ${kB(summary.gzip)} gzip`);
+  // Code loaded once the page is idle arrives in some runs only: the union counts it, a run may not.
+  console.log(
+    `  total ${kB(summary.raw)} raw, ${kB(summary.gzip)} gzip; per run: median ${kB(median(summary.runGzip))} gzip`,
+  );
   const t = summary.times;
   console.log(
     `  first input drawn: median ${ms(median(t))}, min ${ms(Math.min(...t))}, max ${ms(Math.max(...t))}`,
@@ -271,6 +278,9 @@ async function main(): Promise<void> {
     console.log('\napp / reference');
     console.log(`  scripts raw  ${(app.raw / reference.raw).toFixed(2)}x`);
     console.log(`  scripts gzip ${(app.gzip / reference.gzip).toFixed(2)}x (goal at most 1.30x)`);
+    console.log(
+      `  scripts gzip per run, median ${(median(app.runGzip) / median(reference.runGzip)).toFixed(2)}x`,
+    );
     console.log(
       `  first input drawn, median ${(median(app.times) / median(reference.times)).toFixed(2)}x (goal at most 1.50x)`,
     );
