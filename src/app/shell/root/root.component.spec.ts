@@ -81,6 +81,13 @@ function setup(options: { android?: boolean } = {}) {
   };
 }
 
+function addSplashLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = 'background';
+  document.body.append(layer);
+  return layer;
+}
+
 function entered(url: string) {
   return { enteringView: { url, element: document.createElement('div') } };
 }
@@ -118,9 +125,7 @@ describe('RootComponent', () => {
 
   it('fades the splash layer 750 ms after the root view is shown, once a page past boot is drawn', async () => {
     vi.useFakeTimers();
-    const layer = document.createElement('div');
-    layer.id = 'background';
-    document.body.append(layer);
+    const layer = addSplashLayer();
     const { root } = setup();
     await vi.advanceTimersByTimeAsync(500);
     // The root view is shown now; the boot page shows nothing of its own.
@@ -140,9 +145,7 @@ describe('RootComponent', () => {
 
   it('keeps the splash layer its 750 ms after the root view is shown, however soon the page is drawn', async () => {
     vi.useFakeTimers();
-    const layer = document.createElement('div');
-    layer.id = 'background';
-    document.body.append(layer);
+    const layer = addSplashLayer();
     const { root } = setup();
     root.ngAfterViewInit();
     root.onPageEntered(entered('/login'));
