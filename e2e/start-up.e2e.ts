@@ -24,6 +24,31 @@ async function withStorage(phone: Phone, items: Record<string, string>): Promise
   }, items);
 }
 
+/** What the page looked like when its splash layer began to fade, and when the layer went. */
+interface SplashRecord {
+  fadeAt?: number;
+  goneAt?: number;
+  /** At the fade: the login inputs were in, every Ionic element of the page had rendered. */
+  loginDrawn?: boolean;
+}
+
+/** Watches the splash layer from before the app's first script (a string: see openPhone). */
+const SPLASH_WATCH = `(() => {
+  const record = (window.__splash = {});
+  new MutationObserver(() => {
+    const layer = document.getElementById('background');
+    if (layer && layer.classList.contains('clear') && record.fadeAt === undefined) {
+      record.fadeAt = performance.now();
+      const page = document.querySelector('page-login');
+      record.loginDrawn = !!page && page.querySelectorAll('ion-input input').length === 2 &&
+        [...page.querySelectorAll('*')].every((e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'));
+    }
+    if (!layer && record.fadeAt !== undefined && record.goneAt === undefined) {
+      record.goneAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
 describe('start-up', () => {
   let phone: Phone;
 
@@ -40,6 +65,23 @@ describe('start-up', () => {
     expect(lookups.map((r) => [r.url, r.token])).toEqual([
       ['/api/v1/discover/tenant/ostrelcompany', false],
     ]);
+  });
+
+  it('keeps the splash layer until the login page is drawn, fades it, and removes it 600 ms later', async () => {
+    await phone.context.addInitScript(SPLASH_WATCH);
+    await startApp(phone);
+    await waitForRoute(phone.page, 'login');
+    await phone.page.waitForFunction(() => !document.getElementById('background'));
+    const splash = await phone.page.evaluate(
+      () => (window as unknown as { __splash: SplashRecord }).__splash,
+    );
+    expect(splash.loginDrawn).toBe(true);
+    // The root view is shown after the page's start, and the fade waits 750 ms after that.
+    expect(splash.fadeAt).toBeGreaterThan(750);
+    expect((splash.goneAt ?? 0) - (splash.fadeAt ?? 0)).toBeGreaterThanOrEqual(595);
+    // A tap lands on the page once the fade has begun.
+    await phone.page.getByText('Remember my username and password').tap();
+    await expect.poll(() => phone.page.locator('input[name="remember"]').isChecked()).toBe(true);
   });
 
   it('opens the distributor list without a look-up when two are stored', async () => {

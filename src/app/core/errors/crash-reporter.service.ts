@@ -27,14 +27,18 @@ export interface CrashReportingSettings {
   load(): Promise<CrashSdk>;
 }
 
-export const CRASH_REPORTING = new InjectionToken<CrashReportingSettings>('CrashReporting', {
-  providedIn: 'root',
-  factory: () => ({
-    // Development builds never report.
+/** The build's settings: development builds never report. */
+export function buildCrashReporting(): CrashReportingSettings {
+  return {
     dsn: ENVIRONMENT.production ? BUILD_SETTINGS.crashReportDsn : '',
     release: ENVIRONMENT.version,
     load: () => import('./crash-reporting'),
-  }),
+  };
+}
+
+export const CRASH_REPORTING = new InjectionToken<CrashReportingSettings>('CrashReporting', {
+  providedIn: 'root',
+  factory: buildCrashReporting,
 });
 
 /** Failures kept until reporting has started; a start that fails early must not eat memory. */
@@ -42,16 +46,27 @@ const QUEUE_LIMIT = 20;
 
 /**
  * Sends failures to crash reporting. The SDK is loaded on demand, and only when an address is
- * set; it starts after the first page so that it does not slow the start down, and failures
- * and the user scope of the time before are kept and sent once it runs.
+ * set. The start builds the one reporter before the app itself and starts it at once, so that a
+ * failure of the app's own start reaches it; the SDK loads beside the app, and failures and the
+ * user scope of the time before it runs are kept and sent once it does.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new CrashReporter(inject(CRASH_REPORTING)),
+})
 export class CrashReporter {
-  private readonly settings = inject(CRASH_REPORTING);
-  private state: 'waiting' | 'starting' | 'running' | 'off' = this.settings.dsn ? 'waiting' : 'off';
+  private state: 'waiting' | 'starting' | 'running' | 'off';
   private sdk: CrashSdk | undefined;
   private queue: unknown[] = [];
   private scope: CrashScope | undefined;
+  /** A start that fails reaches both the app's error handler and the start's own catch. */
+  private readonly reported = new WeakSet<object>();
+
+  // A constructor argument, not inject(): the start builds the reporter before any injector.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  constructor(private readonly settings: CrashReportingSettings) {
+    this.state = settings.dsn ? 'waiting' : 'off';
+  }
 
   /** Starts reporting once; a failure to start is written to the console and turns it off. */
   async start(): Promise<void> {
@@ -77,19 +92,44 @@ export class CrashReporter {
     }
     const queued = this.queue;
     this.queue = [];
-    queued.forEach((failure) => this.report(failure));
+    queued.forEach((failure) => this.capture(failure));
   }
 
-  /** A failure of the sending itself is written to the console and changes nothing. */
+  /**
+   * Sends a failure once, however many roads bring it; a failure of the sending itself is
+   * written to the console and changes nothing.
+   */
   report(failure: unknown): void {
     if (this.state === 'off') {
       return;
     }
-    const sdk = this.sdk;
-    if (!sdk) {
+    if (typeof failure === 'object' && failure !== null) {
+      if (this.reported.has(failure)) {
+        return;
+      }
+      this.reported.add(failure);
+    }
+    if (!this.sdk) {
       if (this.queue.length < QUEUE_LIMIT) {
         this.queue.push(failure);
       }
+      return;
+    }
+    this.capture(failure);
+  }
+
+  /** Fills the user scope of later reports; before the start only the latest one is kept. */
+  setUserScope(scope: CrashScope): void {
+    if (this.state === 'off') {
+      return;
+    }
+    this.scope = scope;
+    this.send(() => this.sdk?.applyCrashScope(scope));
+  }
+
+  private capture(failure: unknown): void {
+    const sdk = this.sdk;
+    if (!sdk) {
       return;
     }
     this.send(() => {
@@ -103,15 +143,6 @@ export class CrashReporter {
         sdk.captureException(failure);
       }
     });
-  }
-
-  /** Fills the user scope of later reports; before the start only the latest one is kept. */
-  setUserScope(scope: CrashScope): void {
-    if (this.state === 'off') {
-      return;
-    }
-    this.scope = scope;
-    this.send(() => this.sdk?.applyCrashScope(scope));
   }
 
   private send(action: () => void): void {

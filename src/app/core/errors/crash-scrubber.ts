@@ -1,14 +1,14 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/angular';
 
 import { isSecretKey } from './secret-key';
+import { FILTERED, scrubSecretValues } from './secret-text';
 
-export const FILTERED = '[Filtered]';
+export { FILTERED } from './secret-text';
 
 /** Keys that hold an address: their query string goes. */
 const URL_KEY = /^(url|from|to)$/i;
 
 const SCHEME_URL_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
-const SECRET_ASSIGNMENT = /((?:token|password|pwd|cvc)"?\s*[:=]\s*"?)[^"&\s,;}#]+/gi;
 const BEARER = /(Bearer\s+)[\w.~+/=-]+/g;
 /** Card numbers: 12 to 19 digits, optionally grouped by blanks or hyphens. */
 const CARD_NUMBER = /\b\d(?:[ -]?\d){11,18}\b/g;
@@ -16,11 +16,12 @@ const MAX_DEPTH = 12;
 
 /** Removes query strings of addresses and any token, password or card number from a text. */
 export function scrubText(text: string): string {
-  return text
-    .replace(SCHEME_URL_QUERY, '$1')
-    .replace(SECRET_ASSIGNMENT, `$1${FILTERED}`)
-    .replace(BEARER, `$1${FILTERED}`)
-    .replace(CARD_NUMBER, FILTERED);
+  return scrubSecretValues(
+    text
+      .replace(SCHEME_URL_QUERY, '$1')
+      .replace(CARD_NUMBER, FILTERED)
+      .replace(BEARER, `$1${FILTERED}`),
+  );
 }
 
 /** An address without its query string (relative addresses too), then scrubbed. */

@@ -12,7 +12,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
 import { CrashReporter } from './crash-reporter.service';
 import { CustomErrorHandlerModal, describeFailure } from './custom-error-handler.modal';
-import { FailureRoute, GlobalErrorHandler, routeFailure } from './global-error-handler';
+import { FailureRoute, GlobalErrorHandler, loggable, routeFailure } from './global-error-handler';
 import { unwrapFailure } from './failure-unwrap';
 
 const tokenError = new HttpErrorResponse({ status: 403, error: { status: 403, code: 1010 } });
@@ -62,6 +62,27 @@ describe('routing of handleError', () => {
     ['a plain failure', serverError, serverError],
   ])('unwraps %s', (_, failure, inner) => {
     expect(unwrapFailure(failure)).toBe(inner);
+  });
+});
+
+describe('loggable', () => {
+  it.each<[string, string]>([
+    [
+      'http://h/api/v1/t/files/claim?token=s3cr3t',
+      'HTTP 0: Http failure response for http://h/api/v1/t/files/claim: 0 Unknown Error',
+    ],
+    [
+      'http://h/?tenant=t&user=1&token=s3cr3t#/forgot-password',
+      'HTTP 0: Http failure response for http://h/#/forgot-password: 0 Unknown Error',
+    ],
+    [
+      'http://h/api/v1/ping',
+      'HTTP 0: Http failure response for http://h/api/v1/ping: 0 Unknown Error',
+    ],
+  ])('writes a failure of %s without its query', (url, text) => {
+    expect(loggable(new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url }))).toBe(
+      text,
+    );
   });
 });
 

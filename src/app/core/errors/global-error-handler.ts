@@ -10,7 +10,6 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { StatePersistence } from '@app/store/storage-sync/state-persistence.service';
 
 import { CrashReporter } from './crash-reporter.service';
-import { scrubText } from './crash-scrubber';
 import { ErrorCheck, isTokenError } from './error-check';
 import { unwrapFailure } from './failure-unwrap';
 
@@ -28,12 +27,19 @@ export function failureMessage(failure: unknown): string | undefined {
   return undefined;
 }
 
-/** What the console gets: an HTTP error's address may carry a download ticket or a reset token. */
-function loggable(failure: unknown): unknown {
+/**
+ * What the console gets. An HTTP error's message names its address and status, and the address's
+ * query may carry a download ticket or a reset token: it goes. (The crash-report scrubber, which
+ * knows more, loads with crash reporting, not with every start.)
+ */
+export function loggable(failure: unknown): unknown {
   return failure instanceof HttpErrorResponse
-    ? `HTTP ${failure.status}: ${scrubText(failure.message)}`
+    ? `HTTP ${failure.status}: ${failure.message.replace(ADDRESS_QUERY, '')}`
     : failure;
 }
+
+/** A query up to the address's end: a blank, a fragment, or the colon before the status. */
+const ADDRESS_QUERY = /\?[^\s#]*?(?=:?(?:\s|$)|#)/g;
 
 /** Decides about an unwrapped failure, in the order the checks must run. */
 export function routeFailure(failure: unknown): FailureRoute {

@@ -7,7 +7,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { AppRestarter } from '@app/core/navigation/restart-app';
@@ -24,7 +23,7 @@ import {
 } from '@testing/platform-fakes';
 
 import { RootComponent } from './root.component';
-import { SPLASH_FADE_MS } from './splash-layer';
+import { SPLASH_HOLD_MS, SPLASH_REMOVE_MS } from './splash-layer';
 
 function setup(options: { android?: boolean } = {}) {
   const events = new Subject<unknown>();
@@ -33,7 +32,6 @@ function setup(options: { android?: boolean } = {}) {
   const restarter = { restartApp: vi.fn(), clearHash: vi.fn() };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
   const optionChanges = new Subject<void>();
-  const crash = { start: vi.fn(() => Promise.resolve()) };
   let payments = false;
   TestBed.configureTestingModule({
     providers: [
@@ -45,7 +43,6 @@ function setup(options: { android?: boolean } = {}) {
       { provide: AppNavigator, useClass: FakeNavigator },
       { provide: AppRestarter, useValue: restarter },
       { provide: MenuController, useValue: menu },
-      { provide: CrashReporter, useValue: crash },
       {
         provide: SystemOptionsService,
         useValue: { optChange: optionChanges, get: () => payments },
@@ -71,7 +68,6 @@ function setup(options: { android?: boolean } = {}) {
     actions,
     restarter,
     menu,
-    crash,
     backHandlers,
     nav: TestBed.inject(AppNavigator) as unknown as FakeNavigator,
     network: TestBed.inject(NetworkStatus) as FakeNetworkStatus,
@@ -83,6 +79,17 @@ function setup(options: { android?: boolean } = {}) {
       optionChanges.next();
     },
   };
+}
+
+function addSplashLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = 'background';
+  document.body.append(layer);
+  return layer;
+}
+
+function entered(url: string) {
+  return { enteringView: { url, element: document.createElement('div') } };
 }
 
 describe('RootComponent', () => {
@@ -116,22 +123,37 @@ describe('RootComponent', () => {
     expect(s.paymentAvail()).toBe(false);
   });
 
-  it('takes the splash layer away and starts crash reporting when the first page has entered', async () => {
+  it('fades the splash layer 750 ms after the root view is shown, once a page past boot is drawn', async () => {
     vi.useFakeTimers();
-    const layer = document.createElement('div');
-    layer.id = 'background';
-    document.body.append(layer);
-    const { root, crash } = setup();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(layer.isConnected).toBe(true);
-    expect(crash.start).not.toHaveBeenCalled();
+    const layer = addSplashLayer();
+    const { root } = setup();
+    await vi.advanceTimersByTimeAsync(500);
+    // The root view is shown now; the boot page shows nothing of its own.
+    root.ngAfterViewInit();
+    root.onPageEntered(entered('/boot'));
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 200);
+    expect(layer.classList.contains('clear')).toBe(false);
 
-    root.onPageEntered();
-    root.onPageEntered();
+    root.onPageEntered(entered('/login'));
+    await vi.advanceTimersByTimeAsync(200);
     expect(layer.classList.contains('clear')).toBe(true);
-    await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS);
+    expect(layer.isConnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(SPLASH_REMOVE_MS);
     expect(layer.isConnected).toBe(false);
-    expect(crash.start).toHaveBeenCalledTimes(1);
+    layer.remove();
+  });
+
+  it('keeps the splash layer its 750 ms after the root view is shown, however soon the page is drawn', async () => {
+    vi.useFakeTimers();
+    const layer = addSplashLayer();
+    const { root } = setup();
+    root.ngAfterViewInit();
+    root.onPageEntered(entered('/login'));
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+    expect(layer.classList.contains('clear')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(layer.classList.contains('clear')).toBe(true);
+    layer.remove();
   });
 
   it('drops, once the first page has entered and all is quiet, the caret a sign-in form left', async () => {
@@ -145,7 +167,7 @@ describe('RootComponent', () => {
     // The form leaves with its page; the caret stays, collapsed where the form was.
     form.remove();
     expect(selection?.type).toBe('Caret');
-    root.onPageEntered();
+    root.onPageEntered(entered('/login'));
     await vi.waitFor(() => expect(selection?.rangeCount).toBe(0), { timeout: 3000 });
   });
 

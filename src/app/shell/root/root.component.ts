@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -24,7 +25,6 @@ import { AppLifecycle } from '@app/core/platform/app-lifecycle.service';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { NetworkStatus } from '@app/core/platform/network-status.service';
 import { SplashScreenPort } from '@app/core/platform/splash-screen.service';
-import { CrashReporter } from '@app/core/errors/crash-reporter.service';
 import { idle } from '@app/shared/async/idle';
 import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/reset-link-opener.service';
 import { LogoutBegin } from '@app/store/auth/auth.actions';
@@ -34,7 +34,13 @@ import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
 import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { ConnectionChange, watchConnection } from './connection-watch';
-import { removeSplashLayer } from './splash-layer';
+import { FirstView } from './first-view';
+import { fadeSplashLayer } from './splash-layer';
+
+/** The parts of the page outlet's page-change event that are read here. */
+interface EnteredPage {
+  enteringView: { url: string; element: HTMLElement };
+}
 
 const MENU_PAGES = new Set(['home', 'messages', 'account-settings']);
 const MENU_ID = 'appMenu';
@@ -47,7 +53,7 @@ const MENU_ID = 'appMenu';
   // The outlet host keeps default change detection; the pages use OnPush.
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class RootComponent {
+export class RootComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -59,7 +65,6 @@ export class RootComponent {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly browser = inject(ExternalBrowser);
   private readonly options = inject(SystemOptionsService);
-  private readonly crash = inject(CrashReporter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
 
@@ -74,7 +79,7 @@ export class RootComponent {
   /** Route of the navigation before it: undefined until a navigation has completed. */
   lastPage: string | null | undefined = undefined;
   private onHomePage = false;
-  private firstPageEntered = false;
+  private readonly firstView = new FirstView(document);
   /** Ends the watch on carets that would cost every frame a layout; it comes after the first page. */
   private stopCaretWatch: (() => void) | null = null;
   private readonly connection$: Observable<ConnectionChange> = watchConnection(this.network);
@@ -91,27 +96,17 @@ export class RootComponent {
     this.setupDisconnect();
     this.destroyRef.onDestroy(() => this.stopCaretWatch?.());
     void this.platform.ready().then(() => this.onPlatformReady());
+    this.setUpAfterFirstView();
   }
 
-  /**
-   * The splash layer goes once the first page has entered, not on a timer; crash reporting starts
-   * then too, so that neither holds up the first page. The text input's `setBlur` and the watch on
-   * stale carets come after the fade, once idle: code the first page does without.
-   */
-  onPageEntered(): void {
-    if (this.firstPageEntered) {
-      return;
-    }
-    this.firstPageEntered = true;
-    void this.crash.start();
-    // Nothing on the first page needs it: it comes once the splash has faded and all is quiet.
-    void removeSplashLayer(document)
-      .then(idle)
-      .then(() => import('./after-first-page'))
-      .then(
-        ({ afterFirstPage }) => (this.stopCaretWatch = afterFirstPage(document)),
-        () => undefined,
-      );
+  /** The root view is shown: the splash layer's timer starts. */
+  ngAfterViewInit(): void {
+    this.fadeSplash();
+  }
+
+  /** The page outlet has a new page in view. */
+  onPageEntered(event: EnteredPage): void {
+    this.firstView.pageEntered(routeOf(event.enteringView.url), event.enteringView.element);
   }
 
   async signout(): Promise<void> {
@@ -167,6 +162,28 @@ export class RootComponent {
           void this.nav.forward('offline');
         }
       });
+  }
+
+  /**
+   * The text input's `setBlur` and the watch on stale carets: code the first view does without,
+   * so it comes once that view is drawn and all is quiet, while the splash still fades.
+   */
+  private setUpAfterFirstView(): void {
+    void this.firstView.shown
+      .then(idle)
+      .then(() => import('./after-first-page'))
+      .then(
+        ({ afterFirstPage }) => {
+          if (!this.destroyRef.destroyed) {
+            this.stopCaretWatch = afterFirstPage(document);
+          }
+        },
+        () => undefined,
+      );
+  }
+
+  private fadeSplash(): void {
+    void fadeSplashLayer(document, this.firstView.shown);
   }
 
   private onPlatformReady(): void {
