@@ -72,6 +72,21 @@ describe('NumberInputComponent', () => {
     expect(fixture.nativeElement.querySelector('.value').classList).not.toContain('wide');
   });
 
+  it.each([
+    ['another owner with the same value shows that value', 'B', '0'],
+    ['the same owner keeps what was tapped', 'A', '2'],
+  ])('%s', (_name, owner, expected) => {
+    const { fixture, stepper, shown } = setUp({ value: 0, owner: 'A' });
+    stepper.increment();
+    stepper.increment();
+    fixture.detectChanges();
+    expect(shown()).toBe('2');
+    fixture.componentRef.setInput('owner', owner);
+    fixture.componentRef.setInput('value', 0);
+    fixture.detectChanges();
+    expect(shown()).toBe(expected);
+  });
+
   it('disables - at the minimum and fades, but keeps, + at the maximum', () => {
     const { fixture } = setUp({ value: 0, maximumValue: 0 });
     const minus = fixture.nativeElement.querySelector('.decrement');

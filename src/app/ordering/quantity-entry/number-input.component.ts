@@ -195,6 +195,12 @@ export class NumberInputComponent {
    */
   protected readonly rippled = signal(false);
   readonly value = input<unknown>(0);
+  /**
+   * What the value belongs to (a row's item). A list reuses its rows: the next item may bring
+   * the very number the binding last had, while the stepper shows what was tapped for the item
+   * before; a new owner makes `value` the shown value again whatever the number.
+   */
+  readonly owner = input<unknown>(null);
   readonly minimumValue = input(0);
   /** 0: no maximum of the row's own, the stepper's 9999 holds. */
   readonly maximumValue = input(0);
@@ -205,7 +211,10 @@ export class NumberInputComponent {
   readonly warn = output<MaximumPassed>();
 
   /** The value shown; a new value from the row replaces it. */
-  protected readonly current = linkedSignal(() => asQuantity(this.value()));
+  protected readonly current = linkedSignal({
+    source: () => ({ value: this.value(), owner: this.owner() }),
+    computation: ({ value }) => asQuantity(value),
+  });
   readonly maxValue = computed(() => this.maximumValue() || NumberInputComponent.MAX_ORDER_QTY);
   private readonly format = computed(
     () =>
