@@ -202,7 +202,7 @@ export class NumberInputComponent {
    */
   readonly owner = input<unknown>(null);
   readonly minimumValue = input(0);
-  /** 0: no maximum of the row's own, the stepper's 9999 holds. */
+  /** 0 or below: no maximum of the row's own, the stepper's 9999 holds. */
   readonly maximumValue = input(0);
   readonly precision = input(0);
   // The name rows bind; a native change event does not bubble out of this host.
@@ -215,7 +215,10 @@ export class NumberInputComponent {
     source: () => ({ value: this.value(), owner: this.owner() }),
     computation: ({ value }) => asQuantity(value),
   });
-  readonly maxValue = computed(() => this.maximumValue() || NumberInputComponent.MAX_ORDER_QTY);
+  readonly maxValue = computed(() => {
+    const maximum = this.maximumValue();
+    return maximum > 0 ? maximum : NumberInputComponent.MAX_ORDER_QTY;
+  });
   private readonly format = computed(
     () =>
       new Intl.NumberFormat('en-US', {
