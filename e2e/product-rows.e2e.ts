@@ -113,6 +113,37 @@ async function walkRows(page: Page, depth: number): Promise<Map<string, string>>
   return seen;
 }
 
+/** What of the rows in view, and of the order's title, does not fit its box. */
+function cutTexts(page: Page): Promise<{ texts: string[]; lastSales: number }> {
+  return page.evaluate(() => {
+    const cut = (el: Element) =>
+      el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1;
+    const texts = [
+      ...document.querySelectorAll(
+        ['.heading', '.brand', '.facts', '.last-sale', '.price']
+          .map((part) => `page-guide app-product-list-item ${part}`)
+          .join(', '),
+      ),
+    ]
+      .filter((el) => el.getClientRects().length > 0 && cut(el))
+      .map((el) => `${el.className}: ${el.textContent?.trim()}`);
+    const title = document
+      .querySelector('page-guide app-order-toolbar ion-title')
+      ?.shadowRoot?.querySelector('.toolbar-title');
+    if (!title || cut(title)) {
+      texts.push(`title: ${title?.textContent ?? 'missing'}`);
+    }
+    // Each row lays out to the height the list gave its place, or it would be clipped.
+    for (const slot of document.querySelectorAll<HTMLElement>('page-guide .slot:not(.hidden)')) {
+      const laid = [...slot.children].reduce((sum, c) => sum + (c as HTMLElement).offsetHeight, 0);
+      if (!slot.classList.contains('more') && laid !== slot.offsetHeight) {
+        texts.push(`row of ${slot.offsetHeight} px laid out to ${laid} px`);
+      }
+    }
+    return { texts, lastSales: document.querySelectorAll('page-guide .last-sale').length };
+  });
+}
+
 describe('product rows', () => {
   let phone: Phone;
 
@@ -121,12 +152,28 @@ describe('product rows', () => {
   it('a row reused for another item shows that item’s quantity, however soon the list moves after a tap', async () => {
     const { page } = phone;
     const id = await openWholeCatalogOrder(phone);
-    const tapped = new Map<string, number>();
+    // What each tap hit, read as it lands: a tap that the list has moved away from since the
+    // finger came down hits what is under it then, as on a phone.
+    await page.evaluate(() => {
+      const log: [string, number][] = [];
+      (window as unknown as { __taps: typeof log }).__taps = log;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const button = (event.target as Element).closest('app-number-input button.step');
+          const row = button?.closest('app-product-list-item');
+          const facts = row?.querySelector('.facts span')?.textContent ?? '';
+          if (button && row) {
+            log.push([facts.replace('Item:', '').trim(), button.matches('.increment') ? 1 : -1]);
+          }
+        },
+        true,
+      );
+    });
     const tap = async (row: RowInView, button: 'plus' | 'minus') => {
       const at = row[button];
       if (at) {
         await page.touchscreen.tap(at.x, at.y);
-        tapped.set(row.itemNo, (tapped.get(row.itemNo) ?? 0) + (button === 'plus' ? 1 : -1));
       }
     };
     // How long after the tap the list moves, and by how much: from at once to past the quiet time.
@@ -167,6 +214,14 @@ describe('product rows', () => {
     await sleep(80);
     await scrollBy(page, -600);
 
+    const taps = await page.evaluate(
+      () => (window as unknown as { __taps: [string, number][] }).__taps,
+    );
+    const tapped = new Map<string, number>();
+    for (const [itemNo, delta] of taps) {
+      tapped.set(itemNo, (tapped.get(itemNo) ?? 0) + delta);
+    }
+    expect(taps.length).toBeGreaterThan(8);
     const wanted = Object.fromEntries([...tapped].filter(([, qty]) => qty !== 0));
     const server = await serverApi('1200');
     await expect.poll(() => server.lines(id), { timeout: 15_000 }).toEqual(wanted);
@@ -175,5 +230,30 @@ describe('product rows', () => {
     const wrong = [...shown].filter(([itemNo, qty]) => qty !== String(wanted[itemNo] ?? 0));
     expect(wrong).toEqual([]);
     expect(shown.size).toBeGreaterThan(20);
+  });
+
+  it('show the whole row and the order’s title on a 360 px wide phone', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await startApp(phone);
+    await signIn(page, 'harbor', 'harbor1234');
+    await waitForRoute(page, 'home');
+    await page.locator('page-home .tile', { hasText: 'Place Order' }).tap();
+    await waitForRoute(page, 'order/guide');
+    await overlayGone(page);
+    // The standard order: prices show, and the items were bought before.
+    await page.locator('page-guide [data-testid="guide-select"]').tap();
+    await page.locator('ion-popover ion-item', { hasText: /^Standard Order$/ }).tap();
+    await page.locator('page-guide app-product-list-item .price').first().waitFor();
+    const cut: string[] = [];
+    let lastSales = 0;
+    for (let screen = 0; screen < 12; screen++) {
+      const found = await cutTexts(page);
+      cut.push(...found.texts);
+      lastSales += found.lastSales;
+      await scrollBy(page, 500);
+    }
+    expect(lastSales).toBeGreaterThan(0);
+    expect([...new Set(cut)]).toEqual([]);
   });
 });
