@@ -49,30 +49,40 @@ function rowsInView(page: Page): Promise<RowInView[]> {
       const r = el.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     };
-    return [...document.querySelectorAll('page-guide app-product-list-item')].flatMap((row) => {
-      const r = row.getBoundingClientRect();
-      if (r.height === 0 || r.top < box.top || r.bottom > box.bottom) {
-        return [];
-      }
-      const facts = row.querySelector('.facts span')?.textContent ?? '';
-      return [
-        {
-          itemNo: facts.replace('Item:', '').trim(),
-          qty: row.querySelector('app-number-input button.value')?.textContent?.trim() ?? '',
-          plus: centre(row.querySelector('app-number-input button.increment')),
-          minus: centre(row.querySelector('app-number-input button.decrement')),
-        },
-      ];
-    });
+    return Array.from(document.querySelectorAll('page-guide app-product-list-item')).flatMap(
+      (row) => {
+        const r = row.getBoundingClientRect();
+        if (r.height === 0 || r.top < box.top || r.bottom > box.bottom) {
+          return [];
+        }
+        const facts = row.querySelector('.facts span')?.textContent ?? '';
+        return [
+          {
+            itemNo: facts.replace('Item:', '').trim(),
+            qty: row.querySelector('app-number-input button.value')?.textContent?.trim() ?? '',
+            plus: centre(row.querySelector('app-number-input button.increment')),
+            minus: centre(row.querySelector('app-number-input button.decrement')),
+          },
+        ];
+      },
+    );
   }, VIEWPORT);
 }
 
-/** Scrolls the list by dy and waits until rows cover the middle of its box again. */
-async function scrollBy(page: Page, dy: number, settle = true): Promise<void> {
-  await page.evaluate(([selector, by]) => document.querySelector(selector)?.scrollBy(0, by), [
-    VIEWPORT,
-    dy,
-  ] as const);
+/**
+ * Scrolls the list by dy and waits until a row's place covers the middle of its box (or its top,
+ * at the end of a short list); answers whether the list moved.
+ */
+async function scrollBy(page: Page, dy: number, settle = true): Promise<boolean> {
+  const moved = await page.evaluate(
+    ([selector, by]) => {
+      const viewport = document.querySelector(selector);
+      const before = viewport?.scrollTop;
+      viewport?.scrollBy(0, by);
+      return viewport?.scrollTop !== before;
+    },
+    [VIEWPORT, dy] as const,
+  );
   if (settle) {
     await page.waitForFunction((selector) => {
       const viewport = document.querySelector(selector);
@@ -80,13 +90,15 @@ async function scrollBy(page: Page, dy: number, settle = true): Promise<void> {
         return false;
       }
       const box = viewport.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
-      return [...document.querySelectorAll('page-guide app-product-list-item')].some((row) => {
-        const r = row.getBoundingClientRect();
-        return r.height > 0 && r.top <= middle && r.bottom >= middle;
+      const atEnd = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
+      const y = atEnd ? box.top + 1 : box.top + box.height / 2;
+      return Array.from(document.querySelectorAll('page-guide .slot')).some((slot) => {
+        const r = slot.getBoundingClientRect();
+        return r.height > 0 && r.top <= y && r.bottom >= y;
       });
     }, VIEWPORT);
   }
+  return moved;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -118,13 +130,10 @@ function cutTexts(page: Page): Promise<{ texts: string[]; lastSales: number }> {
   return page.evaluate(() => {
     const cut = (el: Element) =>
       el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1;
-    const texts = [
-      ...document.querySelectorAll(
-        ['.heading', '.brand', '.facts', '.last-sale', '.price']
-          .map((part) => `page-guide app-product-list-item ${part}`)
-          .join(', '),
-      ),
-    ]
+    const parts = ['.heading', '.brand', '.facts', '.last-sale', '.price']
+      .map((part) => `page-guide app-product-list-item ${part}`)
+      .join(', ');
+    const texts = Array.from(document.querySelectorAll(parts))
       .filter((el) => el.getClientRects().length > 0 && cut(el))
       .map((el) => `${el.className}: ${el.textContent?.trim()}`);
     const title = document
@@ -134,8 +143,12 @@ function cutTexts(page: Page): Promise<{ texts: string[]; lastSales: number }> {
       texts.push(`title: ${title?.textContent ?? 'missing'}`);
     }
     // Each row lays out to the height the list gave its place, or it would be clipped.
-    for (const slot of document.querySelectorAll<HTMLElement>('page-guide .slot:not(.hidden)')) {
-      const laid = [...slot.children].reduce((sum, c) => sum + (c as HTMLElement).offsetHeight, 0);
+    const slots = document.querySelectorAll<HTMLElement>('page-guide .slot:not(.hidden)');
+    for (const slot of Array.from(slots)) {
+      const laid = Array.from(slot.children).reduce(
+        (sum: number, c) => sum + (c as HTMLElement).offsetHeight,
+        0,
+      );
       if (!slot.classList.contains('more') && laid !== slot.offsetHeight) {
         texts.push(`row of ${slot.offsetHeight} px laid out to ${laid} px`);
       }
@@ -247,11 +260,11 @@ describe('product rows', () => {
     await page.locator('page-guide app-product-list-item .price').first().waitFor();
     const cut: string[] = [];
     let lastSales = 0;
-    for (let screen = 0; screen < 12; screen++) {
+    for (let moved = true, screen = 0; moved && screen < 12; screen++) {
       const found = await cutTexts(page);
       cut.push(...found.texts);
       lastSales += found.lastSales;
-      await scrollBy(page, 500);
+      moved = await scrollBy(page, 500);
     }
     expect(lastSales).toBeGreaterThan(0);
     expect([...new Set(cut)]).toEqual([]);
