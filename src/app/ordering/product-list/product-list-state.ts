@@ -16,6 +16,8 @@ import { OrderState } from '@app/ordering/order/order.reducer';
 import { getOrderLines, getOrderState } from '@app/ordering/order/order.selectors';
 import { readOption } from '@app/ordering/product-row/row-settings';
 
+import { shareRepeatedValues } from './shared-values';
+
 export type ListState = 'busy' | 'empty' | 'loaded';
 
 /** A divider row between classes. */
@@ -158,6 +160,7 @@ export class ProductListState {
   ): void {
     const base = this.mergedItems.length;
     items.forEach((item, k) => {
+      shareRepeatedValues(item);
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
       const over = line ?? { qtyOrd: 0 };
       this.mergedItems.push(owned ? Object.assign(item, over) : mergedRecord(item, over));
