@@ -15,14 +15,9 @@ interface RowInView {
   minus: { x: number; y: number } | null;
 }
 
-/** The Guide tab over the whole catalog: thousands of rows, so the list reuses its rows. */
-async function openWholeCatalogOrder(phone: Phone): Promise<string> {
+/** Signs in and starts a new order, which opens on the Guide tab; answers the order's id. */
+async function openGuide(phone: Phone): Promise<string> {
   const { page } = phone;
-  await page.route('**/catalog/items?*', (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.delete('guideId');
-    return route.continue({ url: url.toString() });
-  });
   await startApp(phone);
   await signIn(page, 'harbor', 'harbor1234');
   await waitForRoute(page, 'home');
@@ -32,6 +27,16 @@ async function openWholeCatalogOrder(phone: Phone): Promise<string> {
   await page.locator('page-guide app-product-list-item').first().waitFor();
   const [open] = await (await serverApi('1200')).openOrders();
   return open.id;
+}
+
+/** The Guide tab over the whole catalog: thousands of rows, so the list reuses its rows. */
+async function openWholeCatalogOrder(phone: Phone): Promise<string> {
+  await phone.page.route('**/catalog/items?*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.delete('guideId');
+    return route.continue({ url: url.toString() });
+  });
+  return openGuide(phone);
 }
 
 /** The rows wholly inside the list's box, as the user sees them. */
@@ -248,12 +253,7 @@ describe('product rows', () => {
   it('show the whole row and the order’s title on a 360 px wide phone', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 740 });
-    await startApp(phone);
-    await signIn(page, 'harbor', 'harbor1234');
-    await waitForRoute(page, 'home');
-    await page.locator('page-home .tile', { hasText: 'Place Order' }).tap();
-    await waitForRoute(page, 'order/guide');
-    await overlayGone(page);
+    await openGuide(phone);
     // The standard order: prices show, and the items were bought before.
     await page.locator('page-guide [data-testid="guide-select"]').tap();
     await page.locator('ion-popover ion-item', { hasText: /^Standard Order$/ }).tap();

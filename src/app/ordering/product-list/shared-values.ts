@@ -20,36 +20,32 @@ const REPEATED_TEXTS = [
   'tempZone',
 ] as const;
 
-/** Past this many values the table starts again: it must not grow with every list ever seen. */
+/** Past this many values a table starts again: it must not grow with every list ever seen. */
 const MOST_VALUES = 20_000;
 
-const texts = new Map<string, string>();
-/** Calendar dates never change, so items of the same day can share one. */
-const dates = new Map<string, CalendarDate>();
+/** One value for each key, the first one seen. */
+class SharedValues<V> {
+  private readonly values = new Map<string, V>();
 
-function sharedText(value: string): string {
-  const shared = texts.get(value);
-  if (shared !== undefined) {
-    return shared;
+  shared(key: string, value: V): V {
+    const known = this.values.get(key);
+    if (known !== undefined) {
+      return known;
+    }
+    if (this.values.size >= MOST_VALUES) {
+      this.values.clear();
+    }
+    this.values.set(key, value);
+    return value;
   }
-  if (texts.size >= MOST_VALUES) {
-    texts.clear();
-  }
-  texts.set(value, value);
-  return value;
 }
 
-function sharedDate(date: CalendarDate): CalendarDate {
-  const key = `${date.year}-${date.month}-${date.day}`;
-  const shared = dates.get(key);
-  if (shared !== undefined) {
-    return shared;
-  }
-  if (dates.size >= MOST_VALUES) {
-    dates.clear();
-  }
-  dates.set(key, date);
-  return date;
+const texts = new SharedValues<string>();
+/** Calendar dates never change, so items of the same day can share one. */
+const dates = new SharedValues<CalendarDate>();
+
+function sharedText(value: string): string {
+  return texts.shared(value, value);
 }
 
 /**
@@ -74,6 +70,7 @@ export function shareRepeatedValues(item: CatalogItem): void {
     }
   }
   if (item.lastDate instanceof CalendarDate) {
-    item.lastDate = sharedDate(item.lastDate);
+    const { year, month, day } = item.lastDate;
+    item.lastDate = dates.shared(`${year}-${month}-${day}`, item.lastDate);
   }
 }
