@@ -69,10 +69,15 @@ function asQuantity(value: unknown): number {
       gap: 4px;
       align-items: center;
     }
-    /* Ionic's solid block button, Material mode. */
+    /*
+     * Ionic's solid block button, Material mode. Its ripple's animated layer stays inside it:
+     * the button contains its paint and starts a stacking context of its own.
+     */
     .step {
       position: relative;
       overflow: hidden;
+      contain: paint;
+      isolation: isolate;
       z-index: 0;
       display: flex;
       align-items: center;
