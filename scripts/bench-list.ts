@@ -125,7 +125,8 @@ lookups.push(
 report('100,000 scroll position look-ups', lookups);
 list.release();
 
-const OUTPUT = 'dist/bench-list';
+/** BENCH_OUTPUT=dir benchmarks another build (with BENCH_SKIP_BUILD=1), e.g. of an older commit. */
+const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-list';
 const PORT = 4311;
 
 interface BenchWindow {
