@@ -160,10 +160,11 @@ export class ProductListState {
   ): void {
     const base = this.mergedItems.length;
     items.forEach((item, k) => {
-      shareRepeatedValues(item);
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
       const over = line ?? { qtyOrd: 0 };
-      this.mergedItems.push(owned ? Object.assign(item, over) : mergedRecord(item, over));
+      const entry = owned ? Object.assign(item, over) : mergedRecord(item, over);
+      shareRepeatedValues(entry);
+      this.mergedItems.push(entry);
       this.itemPointers.set(item.itemNo, base + k);
     });
     this.updateListState();

@@ -33,4 +33,14 @@ describe('shareRepeatedValues', () => {
     expect(b.lastDate).toBe(a.lastDate);
     expect(other.lastDate).toEqual(new CalendarDate(2026, 11, 30));
   });
+
+  it('leaves what the store froze as it is', () => {
+    const [item] = parsed();
+    const frozenTags = Object.freeze(['VEGAN']);
+    const entry = { ...item, tags: frozenTags };
+    expect(() => shareRepeatedValues(entry)).not.toThrow();
+    expect(entry.tags).toBe(frozenTags);
+    const frozen = Object.freeze({ ...item });
+    expect(() => shareRepeatedValues(frozen)).not.toThrow();
+  });
 });

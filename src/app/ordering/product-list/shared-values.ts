@@ -49,10 +49,14 @@ function sharedText(value: string): string {
 }
 
 /**
- * Lets an item fresh from the server hold the one shared copy of each repeated value, in place:
- * the item keeps its fields and their order, so it stays as compact as the parser made it.
+ * Lets a list entry hold the one shared copy of each repeated value, in place: the entry keeps its
+ * fields and their order, so it stays as compact as the parser made it. What the store froze (an
+ * order line's tags) keeps its own copies.
  */
 export function shareRepeatedValues(item: CatalogItem): void {
+  if (Object.isFrozen(item)) {
+    return;
+  }
   const record = item as Record<string, unknown>;
   for (const field of REPEATED_TEXTS) {
     const value = record[field];
@@ -61,7 +65,7 @@ export function shareRepeatedValues(item: CatalogItem): void {
     }
   }
   const tags = record['tags'];
-  if (Array.isArray(tags)) {
+  if (Array.isArray(tags) && !Object.isFrozen(tags)) {
     for (let i = 0; i < tags.length; i++) {
       const tag: unknown = tags[i];
       if (typeof tag === 'string') {
