@@ -9,7 +9,8 @@
 // reuses the last build; BENCH_TRACE=file.json writes a performance trace of the
 // scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile; BENCH_PAGES=n pages only n times;
 // BENCH_CPU=n sets the slowdown (1: none, so a trace's thread times show the work itself on a
-// busy machine); BENCH_TAP_TRACE=dir keeps the traces of the taps there.
+// busy machine); BENCH_TAP_TRACE=dir keeps the traces of the taps there, BENCH_CATALOG_TRACE=
+// file.json records one of the Catalog tab's paging and fling.
 import { ChildProcess } from 'node:child_process';
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -421,11 +422,22 @@ async function main(): Promise<void> {
       .first()
       .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
+    // BENCH_CATALOG_TRACE=file.json records a trace of the Catalog tab's paging and fling.
+    const catalogTrace = process.env['BENCH_CATALOG_TRACE'];
+    if (catalogTrace) {
+      await browser.startTracing(page, {
+        path: catalogTrace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    }
     await setPhase(page, 'catalog paging');
     const catalogPaged = await scrollThroughPages(page, CATALOG_LIST);
     await setPhase(page, 'catalog fling');
     const catalogFlingRows = await fling(page, CATALOG_LIST, FLING_FRAMES);
     await setPhase(page, 'idle');
+    if (catalogTrace) {
+      await browser.stopTracing();
+    }
     const catalogEntries = (catalogPaged.pages + 1) * 20;
     const heapWithBoth = await heapUsed(cdp);
 
