@@ -2,7 +2,8 @@
 // does per page and per quantity change, in Node; then the list page in headless Chromium with a
 // 4x CPU slowdown: it scrolls the whole catalog through its pages, makes 50 rapid quantity changes
 // over 20 items, and prints the longest task, the most row elements in the page, the time until
-// every change was sent, and whether the rows show what was tapped.
+// every change was sent, and whether the rows show what was tapped. The taps are touch taps on
+// the rows in view, as a finger makes them; it exits non-zero when the rows do not show them.
 // Run with `npm run bench:list` (BENCH_SKIP_BUILD=1 reuses the last build).
 import '@angular/compiler';
 import { chromium } from 'playwright-core';
@@ -124,7 +125,8 @@ lookups.push(
 report('100,000 scroll position look-ups', lookups);
 list.release();
 
-const OUTPUT = 'dist/bench-list';
+/** BENCH_OUTPUT=dir benchmarks another build (with BENCH_SKIP_BUILD=1), e.g. of an older commit. */
+const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-list';
 const PORT = 4311;
 
 interface BenchWindow {
@@ -142,7 +144,11 @@ async function browserBench(): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -188,34 +194,63 @@ async function browserBench(): Promise<void> {
       () => document.querySelector('cdk-virtual-scroll-viewport')?.scrollHeight ?? 0,
     );
     const scrollLongest = await page.evaluate(() => (window as BenchWindow).benchLongest ?? 0);
-    // 50 taps on + over the (up to 20) orderable rows in view, each a task of its own.
-    const rowCount = await page.evaluate(
-      () => document.querySelectorAll('app-product-list-item .increment').length,
-    );
+    // 50 taps on + over the (up to 20) orderable rows in view, 30 ms apart, through the touch
+    // screen as a finger taps; each tap is logged with the item its row showed as it landed.
+    await page.evaluate(`(() => {
+      window.benchTaps = [];
+      document.addEventListener('click', (event) => {
+        const plus = event.target.closest && event.target.closest('app-number-input .increment');
+        const row = plus && plus.closest('app-product-list-item');
+        const item = row && /Item: (\\d+)/.exec(row.textContent || '');
+        if (item) {
+          window.benchTaps.push(item[1]);
+        }
+      }, true);
+    })()`);
+    const targets: { x: number; y: number }[] = await page.evaluate(`(() => {
+      const box = document.querySelector('cdk-virtual-scroll-viewport').getBoundingClientRect();
+      return [...document.querySelectorAll('app-product-list-item')]
+        .map((row) => [row.getBoundingClientRect(), row.querySelector('.increment')])
+        .filter(([r, plus]) => plus && r.height > 0 && r.top >= box.top && r.bottom <= box.bottom)
+        .slice(0, 20)
+        .map(([, plus]) => {
+          const p = plus.getBoundingClientRect();
+          return { x: p.left + p.width / 2, y: p.top + p.height / 2 };
+        });
+    })()`);
+    if (targets.length === 0) {
+      throw new Error('No orderable row in view');
+    }
+    const start = Date.now();
+    for (let tap = 0; tap < CHANGES; tap++) {
+      const due = start + tap * 30;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+      const { x, y } = targets[tap % targets.length];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    const tapsDone = Date.now();
+    // The click of the last tap comes with the next task.
+    await page.waitForTimeout(100);
+    const taps: string[] = await page.evaluate('window.benchTaps');
     const wanted = new Map<string, number>();
-    for (let tap = 0; tap < 50; tap++) {
-      const itemNo = await page.evaluate(
-        (index) => {
-          const plus = document.querySelectorAll('app-product-list-item .increment')[index];
-          const row = plus?.closest('app-product-list-item');
-          if (plus instanceof HTMLElement) {
-            plus.click();
-          }
-          return /Item: (\d+)/.exec(row?.textContent ?? '')?.[1] ?? '';
-        },
-        tap % Math.min(rowCount, 20),
-      );
+    for (const itemNo of taps) {
       wanted.set(itemNo, (wanted.get(itemNo) ?? 0) + 1);
     }
     const tapped = [...wanted.entries()];
-    const tapsDone = Date.now();
-    await page.waitForFunction(
-      (count) => (window as BenchWindow).benchSent === count,
-      tapped.length,
-    );
+    const sent = await page
+      .waitForFunction((count) => (window as BenchWindow).benchSent === count, tapped.length, {
+        timeout: 30_000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     const settled = Date.now() - tapsDone;
     const shown = await page.evaluate((wanted) => {
-      const rows = Array.from(document.querySelectorAll('app-product-list-item'));
+      const rows = Array.from(document.querySelectorAll('app-product-list-item')).filter(
+        (row) => row.getClientRects().length > 0,
+      );
       return wanted.map(([itemNo, qty]) => {
         const row = rows.find((r) => r.textContent?.includes(`Item: ${itemNo}`));
         return [itemNo, qty, row?.querySelector('.value')?.textContent?.trim()];
@@ -227,11 +262,18 @@ async function browserBench(): Promise<void> {
     console.log(`longest task while scrolling and tapping     ${longest.toFixed(0)} ms`);
     console.log(`most row elements in the page                ${rowElements}`);
     console.log(
-      `last tap until every change was sent         ${settled} ms (${tapped.length} changes)`,
+      sent
+        ? `last tap until every change was sent         ${settled} ms (${tapped.length} changes, ${taps.length} taps)`
+        : `the changes were not all sent within 30 s    (${tapped.length} wanted)`,
     );
+    const shownRight =
+      taps.length === CHANGES && shown.every(([, qty, text]) => String(qty) === text);
     console.log(
-      `rows show the tapped quantities              ${shown.every(([, qty, text]) => String(qty) === text) ? 'yes' : `NO ${JSON.stringify(shown)}`}`,
+      `rows show the tapped quantities              ${shownRight ? 'yes' : `NO ${taps.length} taps landed, ${JSON.stringify(shown)}`}`,
     );
+    if (!sent || !shownRight) {
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     app.close();

@@ -36,7 +36,7 @@ import { OrderTabService } from './order-tab.service';
               [click]="exit"
             ></app-close-button>
           </ion-buttons>
-          <ion-title>{{ orderPage.pageTitle() }}</ion-title>
+          <ion-title size="small">{{ orderPage.pageTitle() }}</ion-title>
           @if (!hideSearch()) {
             <ion-buttons slot="end">
               @if (!hideFilter()) {
@@ -51,6 +51,16 @@ import { OrderTabService } from './order-tab.service';
           }
         </ion-toolbar>
       }
+    }
+  `,
+  // A small title wraps where a full one is cut: "Ordering for" and the date take two lines on a
+  // narrow phone, at the size of a full title.
+  styles: `
+    ion-title {
+      padding: 0 8px;
+      font-size: 1.0625rem;
+      font-weight: 500;
+      line-height: 1.25;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

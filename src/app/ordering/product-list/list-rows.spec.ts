@@ -1,7 +1,7 @@
 import { RowSettings } from '@app/ordering/product-row/row-settings';
 import { makeOrderLine } from '@testing/order-fixtures';
 
-import { ListRowsBuilder } from './list-rows';
+import { ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
 import { ProductListState } from './product-list-state';
 
 const settings = { displayBrand: false, hideSO: false, mod70: false } as RowSettings;
@@ -85,5 +85,24 @@ describe('ListRowsBuilder', () => {
     expect(plain.map((row) => row.divider)).toEqual([null, null, null, null]);
     const swapped = builder.build([c, b, a, a], null, false);
     expect(swapped.map((row) => row.key)).toEqual(['3', '2', '1', '1\u00001']);
+  });
+});
+
+describe('ListRowsBuilder: heights', () => {
+  const full = { ...settings, displayBrand: true, showLastSale: true } as RowSettings;
+  const h = ROW_HEIGHTS;
+  it.each<[string, RowSettings, Partial<ReturnType<typeof makeOrderLine>>, number]>([
+    ['a plain row', settings, { lastQty: 3 }, h.item],
+    ['with the brand line', { ...settings, displayBrand: true }, {}, h.item + h.line],
+    ['with the last sale', full, { lastQty: 3 }, h.item + 2 * h.line],
+    ['never bought: no last-sale line', full, { lastQty: 0 }, h.item + h.line],
+    ['and a special-order line', full, { lastQty: 2, specialOrder: true }, h.item + 3 * h.line],
+  ])('%s', (_name, rowSettings, fields, height) => {
+    const [row] = new ListRowsBuilder(rowSettings).build(
+      [makeOrderLine({ itemNo: '1', ...fields })],
+      null,
+      false,
+    );
+    expect(row.height).toBe(height);
   });
 });

@@ -1,11 +1,11 @@
 import { OrderLine } from '@app/core/api/order-records';
 import { RowSettings } from '@app/ordering/product-row/row-settings';
-import { specialOrderLine } from '@app/ordering/product-row/row-display';
+import { showsLastSale, specialOrderLine } from '@app/ordering/product-row/row-display';
 
 import { HeaderFn } from './product-list-state';
 
 /** Heights in pixels; each row kind lays out to exactly its height. */
-export const ROW_HEIGHTS = { divider: 32, item: 123, line: 18, more: 56 } as const;
+export const ROW_HEIGHTS = { divider: 32, item: 141, line: 18, more: 56 } as const;
 
 /**
  * A product row, with the divider that opens its class: a divider travels with the row below it,
@@ -164,9 +164,11 @@ function startsWith(entries: readonly OrderLine[], prefix: readonly OrderLine[])
 
 function itemHeight(entry: OrderLine, settings: RowSettings, readOnly: boolean): number {
   const special = specialOrderLine(entry, settings, readOnly) !== null;
+  const line = (shown: boolean) => (shown ? ROW_HEIGHTS.line : 0);
   return (
     ROW_HEIGHTS.item +
-    (settings.displayBrand ? ROW_HEIGHTS.line : 0) +
-    (special ? ROW_HEIGHTS.line : 0)
+    line(settings.displayBrand) +
+    line(showsLastSale(entry, settings)) +
+    line(special)
   );
 }

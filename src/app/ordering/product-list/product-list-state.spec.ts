@@ -47,6 +47,16 @@ describe('ProductListState', () => {
     expect(list.state).toBe('loaded');
   });
 
+  it('takes items and lines as the store froze them, tags included', () => {
+    const frozen = <T extends object>(value: T): T => Object.freeze(value);
+    const line = frozen(makeOrderLine({ itemNo: '2', qtyOrd: 4, tags: frozen(['VEGAN']) }));
+    const { list } = setUp({ detail: frozen({ '2': line }) });
+    list.items = [frozen(item('2', { brand: 'NORTH', tags: frozen(['VEGAN']) }))];
+    expect(list.items.map((e) => [e.itemNo, e.qtyOrd, e.brand, e['tags']])).toEqual([
+      ['2', 4, 'NORTH', ['VEGAN']],
+    ]);
+  });
+
   it('reports the clearing and the fill of an empty replacement', () => {
     const { list, onStateChange } = setUp();
     list.items = [];

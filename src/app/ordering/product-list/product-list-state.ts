@@ -16,6 +16,8 @@ import { OrderState } from '@app/ordering/order/order.reducer';
 import { getOrderLines, getOrderState } from '@app/ordering/order/order.selectors';
 import { readOption } from '@app/ordering/product-row/row-settings';
 
+import { shareRepeatedValues } from './shared-values';
+
 export type ListState = 'busy' | 'empty' | 'loaded';
 
 /** A divider row between classes. */
@@ -160,7 +162,9 @@ export class ProductListState {
     items.forEach((item, k) => {
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
       const over = line ?? { qtyOrd: 0 };
-      this.mergedItems.push(owned ? Object.assign(item, over) : mergedRecord(item, over));
+      const entry = owned ? Object.assign(item, over) : mergedRecord(item, over);
+      shareRepeatedValues(entry);
+      this.mergedItems.push(entry);
       this.itemPointers.set(item.itemNo, base + k);
     });
     this.updateListState();

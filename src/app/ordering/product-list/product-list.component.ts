@@ -118,7 +118,12 @@ export type LoadMore = () => Promise<boolean>;
     .pool {
       position: relative;
     }
-    /* A slot's size is fixed and it clips, so its layout and paint never reach the others. */
+    /*
+     * A slot's size is fixed and it clips, so its layout and paint never reach the others. Each
+     * is a layer of its own: a ripple or a spinner starting in one row makes the browser sort the
+     * page's paint into layers again, which then meets a few row layers instead of the paint of
+     * every row; and a row that moves only moves its layer.
+     */
     .slot {
       position: absolute;
       top: 0;
@@ -126,6 +131,7 @@ export type LoadMore = () => Promise<boolean>;
       width: 100%;
       overflow: hidden;
       contain: strict;
+      will-change: transform;
     }
     .divider {
       box-sizing: border-box;

@@ -102,6 +102,20 @@ describe('ProductListItemComponent', () => {
     expect(other.qtyOrd).toBe(1);
   });
 
+  it.each([
+    ['another item with the quantity the row had shows that item’s', '2002', 1, '1'],
+    ['a fresh record of the same item inside the quiet time keeps what was typed', '1001', 1, '2'],
+  ])('%s', (_name, itemNo, qtyOrd, expected) => {
+    const { fixture, el } = setUp({ entry: makeOrderLine({ itemNo: '1001', qtyOrd: 1 }) });
+    el.querySelector<HTMLElement>('app-number-input .increment')?.click();
+    fixture.detectChanges();
+    const value = () => el.querySelector('app-number-input .value')?.textContent?.trim();
+    expect(value()).toBe('2');
+    fixture.componentRef.setInput('item', makeOrderLine({ itemNo, qtyOrd }));
+    fixture.detectChanges();
+    expect(value()).toBe(expected);
+  });
+
   it('rounds a settled quantity to two decimals when decimals are allowed', () => {
     const { row, sent } = setUp({ options: { 2: 1 } });
     row.quantityChange(2.346);

@@ -112,7 +112,14 @@ export class ProductListItemComponent implements OnDestroy {
    * A value still inside its quiet time, with the entry it was typed for: a list reuses rows for
    * other items, and a late settle must never land on the item shown since.
    */
-  private unsettled: { entry: OrderLine; qty: number } | null = null;
+  private readonly unsettled = signal<{ entry: OrderLine; qty: number } | null>(null);
+  /** The stepper's value: what was typed for the item shown, else the entry's quantity. */
+  protected readonly shownQty = computed(() => {
+    const unsettled = this.unsettled();
+    return unsettled !== null && unsettled.entry.itemNo === this.itemNo()
+      ? unsettled.qty
+      : this.qtyOrd();
+  });
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -121,11 +128,7 @@ export class ProductListItemComponent implements OnDestroy {
     effect(() => {
       const itemNo = this.itemNo();
       // Given another item inside the quiet time: what was typed for the old one goes now.
-      untracked(() => {
-        if (this.unsettled && this.unsettled.entry.itemNo !== itemNo) {
-          this.settleNow();
-        }
-      });
+      untracked(() => this.settleIfTypedForOther(itemNo));
     });
   }
 
@@ -140,13 +143,11 @@ export class ProductListItemComponent implements OnDestroy {
       return;
     }
     const entry = this.item();
-    if (this.unsettled && this.unsettled.entry.itemNo !== entry.itemNo) {
-      this.settleNow();
-    }
-    if (this.unsettled === null) {
+    this.settleIfTypedForOther(entry.itemNo);
+    if (this.unsettled() === null) {
       this.unsettledCount.add();
     }
-    this.unsettled = { entry, qty };
+    this.unsettled.set({ entry, qty });
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settleNow(), QUANTITY_SETTLE_MS);
   }
@@ -227,9 +228,16 @@ export class ProductListItemComponent implements OnDestroy {
     this.change.emit(entry);
   }
 
+  private settleIfTypedForOther(itemNo: string): void {
+    const unsettled = this.unsettled();
+    if (unsettled !== null && unsettled.entry.itemNo !== itemNo) {
+      this.settleNow();
+    }
+  }
+
   private settleNow(): void {
     clearTimeout(this.settleTimer);
-    const unsettled = this.unsettled;
+    const unsettled = this.unsettled();
     if (unsettled !== null) {
       this.doChange(unsettled.entry, unsettled.qty);
     }
@@ -237,7 +245,7 @@ export class ProductListItemComponent implements OnDestroy {
 
   /** A row that goes inside its quiet time still sends what was typed, unless the order is left. */
   private sendUnsettled(): void {
-    const unsettled = this.unsettled;
+    const unsettled = this.unsettled();
     if (unsettled !== null && this.exitWatch.canSendLateChange()) {
       this.doChange(unsettled.entry, unsettled.qty);
     }
@@ -245,8 +253,8 @@ export class ProductListItemComponent implements OnDestroy {
   }
 
   private forgetUnsettled(): void {
-    if (this.unsettled !== null) {
-      this.unsettled = null;
+    if (this.unsettled() !== null) {
+      this.unsettled.set(null);
       this.unsettledCount.remove();
     }
   }

@@ -48,6 +48,11 @@ export function specialOrderLine(
   return `Special Order Item: ${settings.mod70 ? 'Call Rep to Order' : 'Additional lead time required'}`;
 }
 
+/** The last-sale line shows: the setting is on and the item was bought before. */
+export function showsLastSale(item: CatalogItem, settings: RowSettings): boolean {
+  return settings.showLastSale && Number(item.lastQty ?? 0) !== 0;
+}
+
 export function rowDisplay(
   item: CatalogItem,
   settings: RowSettings,
@@ -66,10 +71,9 @@ export function rowDisplay(
     price: showPrice
       ? `${formatPrice(item.price, settings.allowPricePrecision)} / ${CatalogItemHelper.getBillingUnit(item)}`
       : null,
-    lastSale:
-      settings.showLastSale && lastQty !== 0
-        ? `Last Qty: ${lastQty} (${formatCalendar(lastDate, 'MM/dd/yy')})`
-        : null,
+    lastSale: showsLastSale(item, settings)
+      ? `Last Qty: ${lastQty} (${formatCalendar(lastDate, 'MM/dd/yy')})`
+      : null,
     orderable: !readOnly && Number(item.preventOrdering ?? 0) === 0 && !blockedSpecial,
     specialOrder: specialOrderLine(item, settings, readOnly),
   };

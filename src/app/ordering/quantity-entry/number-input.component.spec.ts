@@ -53,6 +53,14 @@ describe('NumberInputComponent', () => {
     ['+ on text starts at 0', { value: 'abc' }, 'increment', [1], []],
     ['+ at 9999 warns and stays', { value: 9999 }, 'increment', [9999], [[10000, 9999]]],
     ['+ above the row maximum clamps', { value: 8, maximumValue: 5 }, 'increment', [5], [[9, 5]]],
+    ['a row maximum below 0 means 9999', { value: 3, maximumValue: -2 }, 'increment', [4], []],
+    [
+      '+ at 9999 with a row maximum below 0',
+      { value: 9999, maximumValue: -1 },
+      'increment',
+      [9999],
+      [[10000, 9999]],
+    ],
     ['- at 0.5 gives 0', { value: 0.5, precision: 2 }, 'decrement', [0], []],
     ['- at 0 emits nothing', { value: 0 }, 'decrement', [], []],
     ['- stops at the minimum', { value: 2.5, minimumValue: 2 }, 'decrement', [2], []],
@@ -70,6 +78,21 @@ describe('NumberInputComponent', () => {
     fixture.detectChanges();
     expect(shown()).toBe('7.00');
     expect(fixture.nativeElement.querySelector('.value').classList).not.toContain('wide');
+  });
+
+  it.each([
+    ['another owner with the same value shows that value', 'B', '0'],
+    ['the same owner keeps what was tapped', 'A', '2'],
+  ])('%s', (_name, owner, expected) => {
+    const { fixture, stepper, shown } = setUp({ value: 0, owner: 'A' });
+    stepper.increment();
+    stepper.increment();
+    fixture.detectChanges();
+    expect(shown()).toBe('2');
+    fixture.componentRef.setInput('owner', owner);
+    fixture.componentRef.setInput('value', 0);
+    fixture.detectChanges();
+    expect(shown()).toBe(expected);
   });
 
   it('disables - at the minimum and fades, but keeps, + at the maximum', () => {

@@ -69,10 +69,15 @@ function asQuantity(value: unknown): number {
       gap: 4px;
       align-items: center;
     }
-    /* Ionic's solid block button, Material mode. */
+    /*
+     * Ionic's solid block button, Material mode. Its ripple's animated layer stays inside it:
+     * the button contains its paint and starts a stacking context of its own.
+     */
     .step {
       position: relative;
       overflow: hidden;
+      contain: paint;
+      isolation: isolate;
       z-index: 0;
       display: flex;
       align-items: center;
@@ -195,8 +200,14 @@ export class NumberInputComponent {
    */
   protected readonly rippled = signal(false);
   readonly value = input<unknown>(0);
+  /**
+   * What the value belongs to (a row's item). A list reuses its rows: the next item may bring
+   * the very number the binding last had, while the stepper shows what was tapped for the item
+   * before; a new owner makes `value` the shown value again whatever the number.
+   */
+  readonly owner = input<unknown>(null);
   readonly minimumValue = input(0);
-  /** 0: no maximum of the row's own, the stepper's 9999 holds. */
+  /** 0 or below: no maximum of the row's own, the stepper's 9999 holds. */
   readonly maximumValue = input(0);
   readonly precision = input(0);
   // The name rows bind; a native change event does not bubble out of this host.
@@ -205,8 +216,14 @@ export class NumberInputComponent {
   readonly warn = output<MaximumPassed>();
 
   /** The value shown; a new value from the row replaces it. */
-  protected readonly current = linkedSignal(() => asQuantity(this.value()));
-  readonly maxValue = computed(() => this.maximumValue() || NumberInputComponent.MAX_ORDER_QTY);
+  protected readonly current = linkedSignal({
+    source: () => ({ value: this.value(), owner: this.owner() }),
+    computation: ({ value }) => asQuantity(value),
+  });
+  readonly maxValue = computed(() => {
+    const maximum = this.maximumValue();
+    return maximum > 0 ? maximum : NumberInputComponent.MAX_ORDER_QTY;
+  });
   private readonly format = computed(
     () =>
       new Intl.NumberFormat('en-US', {

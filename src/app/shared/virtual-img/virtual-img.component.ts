@@ -108,9 +108,11 @@ function startSettled(): void {
       width: 80px;
       height: 80px;
     }
+    /* The host's size, 80 px unless the page gives it another. */
     img {
-      width: 80px;
-      height: 80px;
+      display: block;
+      width: 100%;
+      height: 100%;
       object-fit: contain;
     }
     img.hidden {
@@ -119,8 +121,6 @@ function startSettled(): void {
     .holder {
       position: absolute;
       inset: 0;
-      width: 80px;
-      height: 80px;
       background: center / contain no-repeat;
     }
     .holder.off {
