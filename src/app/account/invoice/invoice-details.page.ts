@@ -19,7 +19,7 @@ import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
-import { RowHeightScrollStrategy } from '@app/ordering/product-list/row-height-scroll-strategy';
+import { RowHeightScrollStrategy } from '@app/shared/list/row-height-scroll-strategy';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 

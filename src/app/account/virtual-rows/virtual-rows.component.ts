@@ -21,7 +21,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, switchMap } from 'rxjs';
 
-import { followViewportSize } from '@app/shared/virtual-scroll/follow-viewport-size';
+import { followViewportSize } from '@app/shared/list/follow-viewport-size';
 
 /** Loads the next page of the list. */
 export type LoadMoreRows = () => Promise<unknown>;
