@@ -68,6 +68,8 @@ export class SwipeOpenDirective {
   }
 
   private down(event: PointerEvent): void {
+    // A swipe sends no click; a new touch must not lose its own.
+    this.swallowClick = false;
     if (!this.appSwipeOpen() || !event.isPrimary) {
       return;
     }
