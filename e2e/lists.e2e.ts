@@ -6,12 +6,12 @@ import { Phone, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
 import { swipeLeft } from './touch';
 
-type Record = { [field: string]: unknown };
+type Fields = Record<string, unknown>;
 
 /** Serves invoice 700001 with `count` lines made from its own, each with a description of its own. */
 async function invoiceOfLines(page: Page, count: number): Promise<void> {
   await page.route(/\/invoice\/700001$/, async (route: Route) => {
-    const invoice = (await (await route.fetch()).json()) as { header: Record; detail: Record[] };
+    const invoice = (await (await route.fetch()).json()) as { header: Fields; detail: Fields[] };
     const lines = Array.from({ length: count }, (_, i) => ({
       ...invoice.detail[i % invoice.detail.length],
       itemNo: String(600000 + i),
@@ -90,13 +90,13 @@ describe('long lists', () => {
 
   it('keeps a bounded number of rows on the payment page through 3,000 invoices', async () => {
     const { page } = phone;
-    let invoices: Record[] | null = null;
+    let invoices: Fields[] | null = null;
     await page.route(/\/receivables\?.*includePaid=false/, async (route: Route) => {
       const url = new URL(route.request().url());
       if (!invoices) {
         const first = new URL(url);
         first.searchParams.set('offset', '0');
-        const seeded = (await (await route.fetch({ url: first.toString() })).json()) as Record[];
+        const seeded = (await (await route.fetch({ url: first.toString() })).json()) as Fields[];
         invoices = Array.from({ length: 3000 }, (_, i) => ({
           ...seeded[i % seeded.length],
           invoiceNo: String(900000 + i),
