@@ -9,7 +9,6 @@
 // BENCH_OUTPUT names its folder, BENCH_LISTS=payment,messages picks lists.
 import { Page, Route, chromium } from 'playwright-core';
 
-import { searchInvoice } from '../e2e/account-steps';
 import {
   APP_URL,
   buildApp,
@@ -153,6 +152,24 @@ const CASES: ListCase[] = [
     open: (page) => searchInvoice(page, '700001'),
   },
 ];
+
+/** Opens an invoice through the order search by its number, as a user does. */
+async function searchInvoice(page: Page, invoiceNo: string): Promise<void> {
+  await page.locator('page-order-history').getByRole('button', { name: 'Search orders' }).tap();
+  const dialog = page.locator('modal-order-search');
+  await dialog.locator('ion-select').waitFor();
+  await dialog.evaluate((el) =>
+    el
+      .querySelector('ion-select')
+      ?.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: 'invoiceNo' }, bubbles: true }),
+      ),
+  );
+  const field = dialog.locator('input[placeholder="Search By Invoice number"]');
+  await field.fill(invoiceNo);
+  await field.press('Enter');
+  await dialog.locator('app-order-history-item', { hasText: invoiceNo }).tap();
+}
 
 const PHASES = ['paging', 'fling 80', 'fling 1500', 'back'] as const;
 
