@@ -1,6 +1,13 @@
-// What the list benchmarks measure of one list in the page: long tasks per phase, the row
-// elements in the page, and the frames of a fling. Phases are named by the caller.
-import { Page } from 'playwright-core';
+// What the list benchmarks measure of one list in the page, the same way for every list: the row
+// elements in the page, the long tasks and the longest task of each phase (paging to the end,
+// flinging at 80 px and at 1,500 px a frame, scrolling back), and the frames per second of the
+// 80 px fling. Phases are recorded by the page itself, so a task is counted where it ran.
+import { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/** The goal: no task longer than this while a list is used... */
+export const MAX_TASK_MS = 50;
+/** ...and no more row elements in the page than this, however long the list. */
+export const MAX_ROWS = 40;
 
 /** Installed before the app loads: records every long task under the phase of its time. */
 export const LONG_TASK_RECORDER = `
@@ -23,8 +30,49 @@ export interface PhaseFigures {
   maxTaskMs: number;
 }
 
+export const PHASES = ['paging', 'fling 80', 'fling 1500', 'back'] as const;
+export type Phase = (typeof PHASES)[number];
+
+export interface ListFigures {
+  name: string;
+  /** Entries the list held at the end of paging: proof that it paged through. */
+  entries: number;
+  /** The most row elements seen in the page. */
+  rows: number;
+  phases: Partial<Record<string, PhaseFigures>>;
+  fps: number;
+}
+
+/**
+ * A phone: 390x844, touch, and a network the app takes for online (the private network namespace
+ * of a run has no outside link, which Chromium reports as offline).
+ */
+export async function openPhone(browser: Browser, initScript = ''): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(
+    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });` +
+      LONG_TASK_RECORDER +
+      initScript,
+  );
+  return context;
+}
+
+export async function slowDown(page: Page, rate = 4): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
 export async function setPhase(page: Page, phase: string): Promise<void> {
-  await page.evaluate((p) => ((window as unknown as ProbeWindow).__phase = p), phase);
+  await page.evaluate((p) => {
+    (window as unknown as ProbeWindow).__phase = p;
+    // Marks the phase in a performance trace.
+    performance.mark(`phase:${p}`);
+  }, phase);
 }
 
 export async function phaseFigures(page: Page, phase: string): Promise<PhaseFigures> {
@@ -43,27 +91,118 @@ export function rowElements(page: Page, selector: string): Promise<number> {
   return page.evaluate((s) => document.querySelectorAll(s).length, selector);
 }
 
+/** Waits until the page has drawn `frames` frames in a row, none later than 100 ms. */
+export function settle(page: Page, frames = 30): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve) => {
+    let calm = 0;
+    let last = performance.now();
+    const next = (now) => {
+      calm = now - last < 100 ? calm + 1 : 0;
+      last = now;
+      if (calm >= ${frames}) { resolve(undefined); return; }
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  })`);
+}
+
+/** Counts the page's frames until the returned function is called, which answers the rate. */
+async function countFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(`(() => {
+    const counter = { frames: 0, start: performance.now(), on: true };
+    window.__frames = counter;
+    const next = () => { if (!counter.on) return; counter.frames++; requestAnimationFrame(next); };
+    requestAnimationFrame(next);
+  })()`);
+  return async () =>
+    (await page.evaluate(`(() => {
+      const counter = window.__frames;
+      counter.on = false;
+      return (counter.frames * 1000) / (performance.now() - counter.start);
+    })()`)) as number;
+}
+
+interface ViewportBox {
+  x: number;
+  top: number;
+  bottom: number;
+}
+
+function viewportBox(page: Page, viewport: string): Promise<ViewportBox> {
+  return page.evaluate((v) => {
+    const el = document.querySelector(v);
+    if (!el) {
+      throw new Error(`No ${v} in the page`);
+    }
+    const box = el.getBoundingClientRect();
+    return { x: box.left + box.width / 2, top: box.top, bottom: box.bottom };
+  }, viewport);
+}
+
+function atEnd(page: Page, viewport: string): Promise<boolean> {
+  return page.evaluate((v) => {
+    const el = document.querySelector(v);
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  }, viewport);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * Flings the list's viewport by `step` pixels a frame for `frames` frames (or to its end) and
- * answers the frames per second the page drew meanwhile.
+ * A thumb flinging the list up, stroke after stroke: each stroke drags from near the viewport's
+ * bottom to near its top by `step` pixels a frame and lets go, as touch input through the
+ * browser's own scrolling (its momentum included), until `frames` frames have passed or the list's
+ * end is in view. Answers the frames per second the page drew meanwhile.
  */
-export async function fling(page: Page, viewport: string, step: number, frames: number) {
+export async function touchFling(
+  page: Page,
+  cdp: CDPSession,
+  viewport: string,
+  step: number,
+  frames: number,
+): Promise<number> {
+  const box = await viewportBox(page, viewport);
+  const from = box.bottom - 40;
+  const moves = Math.max(1, Math.floor((box.bottom - box.top - 80) / step));
+  const rate = await countFrames(page);
+  const until = Date.now() + (frames * 1000) / 60;
+  while (Date.now() < until && !(await atEnd(page, viewport))) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x, y: from }],
+    });
+    for (let move = 1; move <= moves; move++) {
+      await pause(16);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: box.x, y: from - move * step }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The next stroke starts while the list still coasts, as a thumb flinging again does.
+    await pause(120);
+  }
+  return rate();
+}
+
+/**
+ * Moves the list by `step` pixels each frame for `frames` frames or to its end: faster than any
+ * finger drags (a screen is 844 pixels), as the list coasts after the hardest fling or follows a
+ * dragged scroll bar.
+ */
+export async function jumpFling(page: Page, viewport: string, step: number, frames: number) {
   // A string, not a function: the script transform would add helpers the page does not have.
-  return (await page.evaluate(`new Promise((resolve) => {
+  await page.evaluate(`new Promise((resolve) => {
     const viewport = document.querySelector(${JSON.stringify(viewport)});
     let frame = 0;
-    const start = performance.now();
     const next = () => {
       const atEnd = !viewport || viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
-      if (frame++ >= ${frames} || atEnd) {
-        resolve({ fps: (frame * 1000) / (performance.now() - start) });
-        return;
-      }
+      if (frame++ >= ${frames} || atEnd) { resolve(undefined); return; }
       viewport.scrollTop += ${step};
       requestAnimationFrame(next);
     };
     requestAnimationFrame(next);
-  })`)) as { fps: number };
+  })`);
 }
 
 /** Scrolls back to the top a screen a frame. */
@@ -79,20 +218,123 @@ export function scrollBack(page: Page, viewport: string): Promise<unknown> {
   })`);
 }
 
-/** Scrolls to the end again and again until no page has come for `quietMs`. */
-export async function pageThrough(page: Page, viewport: string, quietMs = 3000): Promise<void> {
-  let height = -1;
+export function scrollToTop(page: Page, viewport: string): Promise<void> {
+  return page.evaluate((v) => document.querySelector(v)?.scrollTo({ top: 0 }), viewport);
+}
+
+/**
+ * Scrolls to the end again and again, as a user reading on does, until the list's end stays in
+ * view with no new entries for `quietMs` (the last page has come) or `limitMs` have passed.
+ */
+export async function pageThrough(
+  page: Page,
+  viewport: string,
+  entries: () => number,
+  quietMs = 2500,
+  limitMs = 240_000,
+): Promise<void> {
+  let seen = -1;
   let since = Date.now();
-  while (Date.now() - since < quietMs) {
-    const now = await page.evaluate((v) => {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() - since < quietMs && Date.now() < deadline) {
+    await page.evaluate((v) => {
       const el = document.querySelector(v);
       el?.scrollTo({ top: el.scrollHeight });
-      return el?.scrollHeight ?? 0;
     }, viewport);
-    if (now !== height) {
-      height = now;
+    if (entries() !== seen) {
+      seen = entries();
       since = Date.now();
     }
-    await page.waitForTimeout(100);
+    await pause(50);
   }
+}
+
+/** What a list case tells the probe. */
+export interface ListUnderTest {
+  name: string;
+  /** The list's scrolling element. */
+  viewport: string;
+  /** One row element of the list. */
+  rows: string;
+  /** Entries handed to the list so far. */
+  entries: () => number;
+}
+
+/**
+ * Measures the list on the page as it is now, at the page's current CPU slowdown: pages through
+ * to the end, flings from the top at 80 px a frame by touch and at 1,500 px a frame, and scrolls
+ * back to the top; `before` adds phases measured earlier (a Select All).
+ */
+export async function measureList(
+  page: Page,
+  cdp: CDPSession,
+  list: ListUnderTest,
+  before: Partial<Record<string, PhaseFigures>> = {},
+): Promise<ListFigures> {
+  const { viewport } = list;
+  let rows = await rowElements(page, list.rows);
+  await setPhase(page, 'paging');
+  await pageThrough(page, viewport, list.entries);
+  rows = Math.max(rows, await rowElements(page, list.rows));
+  await setPhase(page, 'idle');
+  await scrollToTop(page, viewport);
+  await settle(page);
+  await setPhase(page, 'fling 80');
+  const fps = await touchFling(page, cdp, viewport, 80, 600);
+  await settle(page);
+  rows = Math.max(rows, await rowElements(page, list.rows));
+  await setPhase(page, 'idle');
+  await scrollToTop(page, viewport);
+  await settle(page);
+  await setPhase(page, 'fling 1500');
+  await jumpFling(page, viewport, 1500, 600);
+  await settle(page);
+  rows = Math.max(rows, await rowElements(page, list.rows));
+  await setPhase(page, 'back');
+  await scrollBack(page, viewport);
+  await settle(page);
+  rows = Math.max(rows, await rowElements(page, list.rows));
+  await setPhase(page, 'idle');
+  const phases = { ...before };
+  for (const phase of PHASES) {
+    phases[phase] = await phaseFigures(page, phase);
+  }
+  return { name: list.name, entries: list.entries(), rows, phases, fps };
+}
+
+export function missesGoal(figures: ListFigures): boolean {
+  return (
+    figures.rows > MAX_ROWS ||
+    Object.values(figures.phases).some((p) => p !== undefined && p.maxTaskMs > MAX_TASK_MS)
+  );
+}
+
+/** The figures side by side, one line a list; answers whether any list missed the goal. */
+export function printFigures(results: readonly ListFigures[], extraPhases: string[] = []): boolean {
+  const phases = [...extraPhases, ...PHASES];
+  console.log(
+    'list'.padEnd(22) + 'entries rows  ' + phases.map((p) => p.padEnd(14)).join('') + 'fps (80 px)',
+  );
+  let missed = false;
+  for (const r of results) {
+    const cells = phases.map((p) => {
+      const f = r.phases[p];
+      return (f ? `${f.longTasks} / ${f.maxTaskMs.toFixed(0)} ms` : '-').padEnd(14);
+    });
+    const miss = missesGoal(r);
+    missed ||= miss;
+    console.log(
+      r.name.padEnd(22) +
+        String(r.entries).padEnd(8) +
+        String(r.rows).padEnd(6) +
+        cells.join('') +
+        r.fps.toFixed(0) +
+        (miss ? '  MISSES THE GOAL' : ''),
+    );
+  }
+  console.log(
+    `(long tasks / longest task per phase; 4x CPU slowdown, 390x844, touch; goal: at most ` +
+      `${MAX_ROWS} rows, no task over ${MAX_TASK_MS} ms)`,
+  );
+  return missed;
 }
