@@ -75,6 +75,29 @@ describe('PaymentLists', () => {
     expect([lists.selectedCents(), lists.ticks()]).toEqual([0, {}]);
   });
 
+  it('from the tap on Select All until every invoice is ticked, ticks, Pay and Select All do nothing', async () => {
+    const rest = new Subject<ArEntry[]>();
+    const answers: Observable<ArEntry[]>[] = [of(many(20)), rest];
+    const { lists, nav } = setup([], {
+      getAccountReceivablesInfo: () => answers.shift() ?? of([]),
+    });
+    lists.loadUp();
+    await vi.waitFor(() => expect(lists.busy()).toBe(false));
+    lists.tick('1000', true);
+    const selecting = lists.toggleSelectAll();
+    expect(lists.selecting()).toBe(true);
+    lists.tick('1001', true);
+    await lists.toggleSelectAll();
+    await lists.nowPay(true);
+    expect([lists.selectedCents(), nav.calls]).toEqual([1000, []]);
+    rest.next(many(5, 20));
+    rest.complete();
+    await selecting;
+    expect(lists.selectAll()).toBe(true);
+    expect(Object.keys(lists.ticks())).toHaveLength(25);
+    expect([lists.selectedCents(), lists.selecting()]).toEqual([25000, false]);
+  });
+
   it('Pay opens select-credits once with the ticked invoices, the credit and the default method', async () => {
     const method = new Subject<PaymentMethod | null>();
     const { lists, nav } = setup([many(3)], {

@@ -91,10 +91,12 @@ export class PaymentPage implements OnInit {
   );
   protected readonly paymentRows = computed(() => this.paymentRecords.of(this.lists.payments()));
   protected readonly payDisabled = computed(
-    () => this.lists.selectedCents() <= 0 || this.lists.payOpening(),
+    () => this.lists.selectedCents() <= 0 || this.lists.payOpening() || this.lists.selecting(),
   );
   protected readonly selectAllDisabled = computed(
-    () => this.lists.invoicesComplete() && this.lists.invoices().length === 0,
+    () =>
+      this.lists.selecting() ||
+      (this.lists.invoicesComplete() && this.lists.invoices().length === 0),
   );
 
   constructor() {
