@@ -105,8 +105,8 @@ function accountSession(
 
 const OPEN_INVOICES = /\/receivables\?.*includePaid=false/;
 
-export async function openPayment(page: Page): Promise<Served> {
-  const served = await serveLong(page, OPEN_INVOICES, 3000, (e, i) => ({
+export async function openPayment(page: Page, invoices = 3000): Promise<Served> {
+  const served = await serveLong(page, OPEN_INVOICES, invoices, (e, i) => ({
     ...e,
     invoiceNo: String(900000 + i),
     invoiceBalance: 10 + (i % 97) + 0.25,
@@ -241,7 +241,7 @@ export const SESSIONS: ListSession[] = [
       return [await measureList(page, cdp, productList('product list page', list, served))];
     },
   },
-  accountSession('payment', openPayment, PAYMENT_PAGE, PAYMENT_ROWS),
+  accountSession('payment', (page) => openPayment(page), PAYMENT_PAGE, PAYMENT_ROWS),
   {
     names: ['payment Select All'],
     async run(page) {
