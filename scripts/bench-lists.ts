@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { buildApp, chromiumPath, serveApp, startOrderServer, stopProcess } from '../e2e/stack';
 import { SESSIONS } from './list-cases';
-import { ListFigures, openPhone, printFigures } from './list-probe';
+import { ListFigures, PHASES, openPhone, printFigures, traceTasks, withPhases } from './list-probe';
 
 const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-lists';
 const TRACES = process.env['BENCH_TRACE'];
@@ -46,21 +46,14 @@ async function main(): Promise<void> {
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       if (TRACES) {
         mkdirSync(TRACES, { recursive: true });
-        await browser.startTracing(page, {
-          path: join(TRACES, `${session.names[0].replace(/\W+/g, '-')}.json`),
-          categories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'blink.user_timing',
-          ],
-        });
       }
+      const detail = TRACES && join(TRACES, `${session.names[0].replace(/\W+/g, '-')}.json`);
+      const stopTrace = await traceTasks(browser, page, detail || undefined);
       const started = Date.now();
-      results.push(...(await session.run(page)));
+      const runs = await session.run(page);
+      const timeline = await stopTrace();
+      results.push(...runs.map((run) => withPhases(run, timeline, ['select all', ...PHASES])));
       console.error(`${session.names.join(', ')}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-      if (TRACES) {
-        await browser.stopTracing();
-      }
       await context.close();
     }
   } finally {

@@ -15,12 +15,14 @@ import { buildApp, chromiumPath, serveApp, startOrderServer, stopProcess } from 
 import { PAYMENT_ROWS, PAYMENT_VIEWPORT, openPayment, selectAll } from './list-cases';
 import {
   ListFigures,
+  PHASES,
   measureList,
   openPhone,
-  phaseFigures,
   printFigures,
   setPhase,
   slowDown,
+  traceTasks,
+  withPhases,
 } from './list-probe';
 
 const INVOICES = Number(process.env['BENCH_INVOICES'] ?? 3000);
@@ -48,18 +50,19 @@ async function main(): Promise<void> {
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       const served = await openPayment(page, INVOICES);
       const cdp = await slowDown(page);
-      await setPhase(page, 'select all');
+      const name = `run ${run}`;
+      const stopTrace = await traceTasks(browser, page);
+      await setPhase(page, name, 'select all');
       const tookMs = await selectAll(page, served);
-      await setPhase(page, 'idle');
-      const before = { 'select all': await phaseFigures(page, 'select all') };
-      console.log(`run ${run}: every invoice ticked ${tookMs} ms after the tap on Select All`);
+      console.log(`${name}: every invoice ticked ${tookMs} ms after the tap on Select All`);
       const list = {
-        name: `run ${run}`,
+        name,
         viewport: PAYMENT_VIEWPORT,
         rows: PAYMENT_ROWS,
         entries: served.entries,
       };
-      results.push(await measureList(page, cdp, list, before));
+      const measured = await measureList(page, cdp, list);
+      results.push(withPhases(measured, await stopTrace(), ['select all', ...PHASES]));
       await context.close();
     }
   } finally {

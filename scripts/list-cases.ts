@@ -4,22 +4,14 @@
 import { Page, Route } from 'playwright-core';
 
 import { APP_URL } from '../e2e/stack';
-import {
-  ListFigures,
-  ListUnderTest,
-  measureList,
-  phaseFigures,
-  setPhase,
-  settle,
-  slowDown,
-} from './list-probe';
+import { ListRun, ListUnderTest, measureList, setPhase, settle, slowDown } from './list-probe';
 
 type Fields = Record<string, unknown>;
 
 export interface ListSession {
   /** The names of the lists it measures, as BENCH_LISTS picks them. */
   names: string[];
-  run(page: Page): Promise<ListFigures[]>;
+  run(page: Page): Promise<ListRun[]>;
 }
 
 /** Where a long list comes from: how many entries the app has been handed so far. */
@@ -78,7 +70,7 @@ export async function tapTile(page: Page, label: string): Promise<void> {
 }
 
 /** The list's first row is drawn and the page has come to rest. */
-async function shown(page: Page, rows: string): Promise<void> {
+export async function shown(page: Page, rows: string): Promise<void> {
   await page.locator(rows).first().waitFor({ timeout: 30_000 });
   await overlaysGone(page);
   await settle(page);
@@ -178,7 +170,7 @@ async function searchInvoice(page: Page, invoiceNo: string): Promise<void> {
  * The catalog's whole item list in the guide and the group lists. Answers the items served to
  * the list that asked last, counted from its first page (offset 0).
  */
-async function wholeCatalog(page: Page): Promise<() => number> {
+export async function wholeCatalog(page: Page): Promise<() => number> {
   let served = 0;
   await page.route('**/catalog/items?*', async (route) => {
     const url = new URL(route.request().url());
@@ -204,7 +196,7 @@ function productList(name: string, page: string, entries: () => number): ListUnd
 }
 
 /** The first catalog group of the list in view, whose item list then opens. */
-async function openFirstGroup(page: Page, catalog: string): Promise<void> {
+export async function openFirstGroup(page: Page, catalog: string): Promise<void> {
   await page.locator(`${catalog} ion-item.group`).first().tap({ timeout: 30_000 });
 }
 
@@ -245,19 +237,18 @@ export const SESSIONS: ListSession[] = [
   {
     names: ['payment Select All'],
     async run(page) {
+      const name = 'payment Select All';
       const served = await openPayment(page);
       const cdp = await slowDown(page);
-      await setPhase(page, 'select all');
+      await setPhase(page, name, 'select all');
       await selectAll(page, served);
-      await setPhase(page, 'idle');
-      const before = { 'select all': await phaseFigures(page, 'select all') };
       const list = {
-        name: 'payment Select All',
+        name,
         viewport: PAYMENT_VIEWPORT,
         rows: PAYMENT_ROWS,
         entries: served.entries,
       };
-      return [await measureList(page, cdp, list, before)];
+      return [await measureList(page, cdp, list)];
     },
   },
   accountSession(

@@ -1,29 +1,15 @@
 // What the list benchmarks measure of one list in the page, the same way for every list: the row
 // elements in the page, the long tasks and the longest task of each phase (paging to the end,
 // flinging at 80 px and at 1,500 px a frame, scrolling back), and the frames per second of the
-// 80 px fling. Phases are recorded by the page itself, so a task is counted where it ran.
+// 80 px fling. Tasks are read from a performance trace of the page's main thread, so a garbage
+// collection that runs as a task of its own counts too (the Long Tasks API leaves those out);
+// the page marks each phase in the trace.
 import { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** The goal: no task longer than this while a list is used... */
 export const MAX_TASK_MS = 50;
 /** ...and no more row elements in the page than this, however long the list. */
 export const MAX_ROWS = 40;
-
-/** Installed before the app loads: records every long task under the phase of its time. */
-export const LONG_TASK_RECORDER = `
-  window.__longTasks = [];
-  window.__phase = 'start';
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ phase: window.__phase, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
-interface ProbeWindow {
-  __longTasks: { phase: string; duration: number }[];
-  __phase: string;
-}
 
 export interface PhaseFigures {
   longTasks: number;
@@ -33,14 +19,19 @@ export interface PhaseFigures {
 export const PHASES = ['paging', 'fling 80', 'fling 1500', 'back'] as const;
 export type Phase = (typeof PHASES)[number];
 
-export interface ListFigures {
+/** What a list showed while measured. */
+export interface ListRun {
   name: string;
   /** Entries the list held at the end of paging: proof that it paged through. */
   entries: number;
   /** The most row elements seen in the page. */
   rows: number;
-  phases: Partial<Record<string, PhaseFigures>>;
+  /** Frames per second of the 80 px fling. */
   fps: number;
+}
+
+export interface ListFigures extends ListRun {
+  phases: Partial<Record<string, PhaseFigures>>;
 }
 
 /**
@@ -55,7 +46,6 @@ export async function openPhone(browser: Browser, initScript = ''): Promise<Brow
   });
   await context.addInitScript(
     `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });` +
-      LONG_TASK_RECORDER +
       initScript,
   );
   return context;
@@ -67,23 +57,96 @@ export async function slowDown(page: Page, rate = 4): Promise<CDPSession> {
   return cdp;
 }
 
-export async function setPhase(page: Page, phase: string): Promise<void> {
-  await page.evaluate((p) => {
-    (window as unknown as ProbeWindow).__phase = p;
-    // Marks the phase in a performance trace.
-    performance.mark(`phase:${p}`);
-  }, phase);
+/** Marks in the trace that the page's tasks from now on belong to the list's phase. */
+export async function setPhase(page: Page, list: string, phase: string): Promise<void> {
+  await page.evaluate((name) => performance.mark(name), phaseMark(list, phase));
 }
 
-export async function phaseFigures(page: Page, phase: string): Promise<PhaseFigures> {
-  const durations = await page.evaluate(
-    (p) =>
-      (window as unknown as ProbeWindow).__longTasks
-        .filter((t) => t.phase === p)
-        .map((t) => t.duration),
-    phase,
-  );
-  return { longTasks: durations.length, maxTaskMs: Math.max(0, ...durations) };
+const MARK = 'phase:';
+const phaseMark = (list: string, phase: string) => `${MARK}${list}: ${phase}`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** A task of the page's main thread longer than the goal, with the phase it began in. */
+interface LongTask {
+  mark: string;
+  durationMs: number;
+}
+
+/** The phases marked in a trace, and its long tasks. */
+export interface TaskTimeline {
+  marks: ReadonlySet<string>;
+  tasks: readonly LongTask[];
+}
+
+/**
+ * Starts a trace of the page's tasks; the function it answers stops it and answers the long
+ * tasks. With `detailPath` the trace also records what each task did, and is written there.
+ */
+export async function traceTasks(
+  browser: Browser,
+  page: Page,
+  detailPath?: string,
+): Promise<() => Promise<TaskTimeline>> {
+  const categories = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
+  if (detailPath) {
+    categories.push('devtools.timeline', 'v8');
+  }
+  await browser.startTracing(page, { path: detailPath, categories });
+  return async () => {
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    return longTasks(trace.traceEvents);
+  };
+}
+
+function longTasks(events: readonly TraceEvent[]): TaskTimeline {
+  const marks = events.filter((e) => e.name.startsWith(MARK)).sort((a, b) => a.ts - b.ts);
+  const names = new Set(marks.map((m) => m.name));
+  const main = marks[0];
+  if (!main) {
+    return { marks: names, tasks: [] };
+  }
+  const tasks: LongTask[] = [];
+  for (const e of events) {
+    const duration = (e.dur ?? 0) / 1000;
+    if (
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      e.pid === main.pid &&
+      e.tid === main.tid &&
+      duration > MAX_TASK_MS
+    ) {
+      const before = marks.filter((m) => m.ts <= e.ts).at(-1);
+      tasks.push({ mark: before?.name ?? '', durationMs: duration });
+    }
+  }
+  return { marks: names, tasks };
+}
+
+/** The list's figures with the long tasks that began in each of its phases that came. */
+export function withPhases(
+  run: ListRun,
+  timeline: TaskTimeline,
+  phases: readonly string[],
+): ListFigures {
+  const figures: ListFigures = { ...run, phases: {} };
+  for (const phase of phases) {
+    const mark = phaseMark(run.name, phase);
+    if (timeline.marks.has(mark)) {
+      const durations = timeline.tasks.filter((t) => t.mark === mark).map((t) => t.durationMs);
+      figures.phases[phase] = { longTasks: durations.length, maxTaskMs: Math.max(0, ...durations) };
+    }
+  }
+  return figures;
 }
 
 /** Row elements in the page: plain queries, so no selector engine adds work to the page. */
@@ -263,43 +326,39 @@ export interface ListUnderTest {
 /**
  * Measures the list on the page as it is now, at the page's current CPU slowdown: pages through
  * to the end, flings from the top at 80 px a frame by touch and at 1,500 px a frame, and scrolls
- * back to the top; `before` adds phases measured earlier (a Select All).
+ * back to the top, each phase marked in the trace under the list's name.
  */
 export async function measureList(
   page: Page,
   cdp: CDPSession,
   list: ListUnderTest,
-  before: Partial<Record<string, PhaseFigures>> = {},
-): Promise<ListFigures> {
-  const { viewport } = list;
+): Promise<ListRun> {
+  const { name, viewport } = list;
   let rows = await rowElements(page, list.rows);
-  await setPhase(page, 'paging');
+  const seeRows = async () => (rows = Math.max(rows, await rowElements(page, list.rows)));
+  await setPhase(page, name, 'paging');
   await pageThrough(page, viewport, list.entries);
-  rows = Math.max(rows, await rowElements(page, list.rows));
-  await setPhase(page, 'idle');
+  await seeRows();
+  await setPhase(page, name, 'idle');
   await scrollToTop(page, viewport);
   await settle(page);
-  await setPhase(page, 'fling 80');
+  await setPhase(page, name, 'fling 80');
   const fps = await touchFling(page, cdp, viewport, 80, 600);
   await settle(page);
-  rows = Math.max(rows, await rowElements(page, list.rows));
-  await setPhase(page, 'idle');
+  await seeRows();
+  await setPhase(page, name, 'idle');
   await scrollToTop(page, viewport);
   await settle(page);
-  await setPhase(page, 'fling 1500');
+  await setPhase(page, name, 'fling 1500');
   await jumpFling(page, viewport, 1500, 600);
   await settle(page);
-  rows = Math.max(rows, await rowElements(page, list.rows));
-  await setPhase(page, 'back');
+  await seeRows();
+  await setPhase(page, name, 'back');
   await scrollBack(page, viewport);
   await settle(page);
-  rows = Math.max(rows, await rowElements(page, list.rows));
-  await setPhase(page, 'idle');
-  const phases = { ...before };
-  for (const phase of PHASES) {
-    phases[phase] = await phaseFigures(page, phase);
-  }
-  return { name: list.name, entries: list.entries(), rows, phases, fps };
+  await seeRows();
+  await setPhase(page, name, 'idle');
+  return { name, entries: list.entries(), rows, fps };
 }
 
 export function missesGoal(figures: ListFigures): boolean {
