@@ -81,11 +81,14 @@ describe('PaymentLists', () => {
     const { lists, nav } = setup([], {
       getAccountReceivablesInfo: () => answers.shift() ?? of([]),
     });
-    lists.loadUp();
+    const page = TestBed.runInInjectionContext(() => new PaymentPage());
+    const footer = () => [page['selectAllDisabled'](), page['payDisabled']()];
+    page.ngOnInit();
     await vi.waitFor(() => expect(lists.busy()).toBe(false));
     lists.tick('1000', true);
+    expect(footer()).toEqual([false, false]);
     const selecting = lists.toggleSelectAll();
-    expect(lists.selecting()).toBe(true);
+    expect(footer()).toEqual([true, true]);
     lists.tick('1001', true);
     await lists.toggleSelectAll();
     await lists.nowPay(true);
@@ -95,7 +98,7 @@ describe('PaymentLists', () => {
     await selecting;
     expect(lists.selectAll()).toBe(true);
     expect(Object.keys(lists.ticks())).toHaveLength(25);
-    expect([lists.selectedCents(), lists.selecting()]).toEqual([25000, false]);
+    expect([lists.selectedCents(), footer()]).toEqual([25000, [false, false]]);
   });
 
   it('Pay opens select-credits once with the ticked invoices, the credit and the default method', async () => {
