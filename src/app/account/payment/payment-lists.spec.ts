@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ArEntry, ArSummary } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -99,6 +99,24 @@ describe('PaymentLists', () => {
     expect(lists.selectAll()).toBe(true);
     expect(Object.keys(lists.ticks())).toHaveLength(25);
     expect([lists.selectedCents(), footer()]).toEqual([25000, [false, false]]);
+  });
+
+  it('a Select All whose load fails is reported and leaves the ticks, and the footer free', async () => {
+    const down = new Error('down');
+    const answers: Observable<ArEntry[]>[] = [of(many(20)), throwError(() => down)];
+    const { lists, failures } = setup([], {
+      getAccountReceivablesInfo: () => answers.shift() ?? of([]),
+    });
+    lists.loadUp();
+    await vi.waitFor(() => expect(lists.busy()).toBe(false));
+    lists.tick('1000', true);
+    await lists.toggleSelectAll();
+    expect(failures).toEqual([down]);
+    expect([lists.selecting(), lists.selectAll(), lists.ticks()]).toEqual([
+      false,
+      false,
+      { 1000: true },
+    ]);
   });
 
   it('Pay opens select-credits once with the ticked invoices, the credit and the default method', async () => {
