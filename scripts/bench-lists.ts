@@ -12,16 +12,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { buildApp, chromiumPath, serveApp, startOrderServer, stopProcess } from '../e2e/stack';
+import { buildApp } from '../e2e/stack';
 import { SESSIONS } from './list-cases';
-import { ListFigures, PHASES, openPhone, printFigures, traceTasks, withPhases } from './list-probe';
+import { ListFigures, measureInPhone, reportFigures, withApp } from './list-probe';
 
 const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-lists';
 const TRACES = process.env['BENCH_TRACE'];
-// The server's request log would bury the figures.
-process.env['VELMORA_SERVER_QUIET'] ??= '1';
 
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
@@ -32,38 +28,22 @@ async function main(): Promise<void> {
   if (sessions.length === 0) {
     throw new Error(`No list is named ${picked?.join(', ')}`);
   }
-  const server = await startOrderServer();
-  const app = await serveApp(OUTPUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const results: ListFigures[] = [];
-  try {
+  if (TRACES) {
+    mkdirSync(TRACES, { recursive: true });
+  }
+  const results = await withApp(OUTPUT, async (browser) => {
+    const figures: ListFigures[] = [];
     for (const session of sessions) {
-      const context = await openPhone(browser);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('[page error]', error.message));
-      if (TRACES) {
-        mkdirSync(TRACES, { recursive: true });
-      }
-      const detail = TRACES && join(TRACES, `${session.names[0].replace(/\W+/g, '-')}.json`);
-      const stopTrace = await traceTasks(browser, page, detail || undefined);
       const started = Date.now();
-      const runs = await session.run(page);
-      const timeline = await stopTrace();
-      results.push(...runs.map((run) => withPhases(run, timeline, ['select all', ...PHASES])));
+      const trace = TRACES && join(TRACES, `${session.names[0].replace(/\W+/g, '-')}.json`);
+      figures.push(
+        ...(await measureInPhone(browser, (page) => session.run(page), trace || undefined)),
+      );
       console.error(`${session.names.join(', ')}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-      await context.close();
     }
-  } finally {
-    await browser.close();
-    app.close();
-    stopProcess(server);
-  }
-  if (printFigures(results, ['select all'])) {
-    process.exitCode = 1;
-  }
+    return figures;
+  });
+  reportFigures(results);
 }
 
 main().catch((error: unknown) => {

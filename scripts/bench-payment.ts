@@ -9,70 +9,50 @@
 // All does not tick every invoice with their sum as the subtotal. Run with `npm run
 // bench:payment` inside netns-run; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_OUTPUT names
 // its folder.
-import { chromium } from 'playwright-core';
-
-import { buildApp, chromiumPath, serveApp, startOrderServer, stopProcess } from '../e2e/stack';
+import { buildApp } from '../e2e/stack';
 import { PAYMENT_ROWS, PAYMENT_VIEWPORT, openPayment, selectAll } from './list-cases';
 import {
   ListFigures,
-  PHASES,
+  measureInPhone,
   measureList,
-  openPhone,
-  printFigures,
+  reportFigures,
   setPhase,
   slowDown,
-  traceTasks,
-  withPhases,
+  withApp,
 } from './list-probe';
 
 const INVOICES = Number(process.env['BENCH_INVOICES'] ?? 3000);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const OUTPUT = process.env['BENCH_OUTPUT'] ?? 'dist/bench-payment';
-// The server's request log would bury the figures.
-process.env['VELMORA_SERVER_QUIET'] ??= '1';
 
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
     buildApp('payment-bench', OUTPUT);
   }
-  const server = await startOrderServer();
-  const app = await serveApp(OUTPUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const results: ListFigures[] = [];
-  try {
-    console.log(`payment page, ${INVOICES} open invoices, ${RUNS} runs`);
+  console.log(`payment page, ${INVOICES} open invoices, ${RUNS} runs`);
+  const results = await withApp(OUTPUT, async (browser) => {
+    const figures: ListFigures[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      const context = await openPhone(browser);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('[page error]', error.message));
-      const served = await openPayment(page, INVOICES);
-      const cdp = await slowDown(page);
       const name = `run ${run}`;
-      const stopTrace = await traceTasks(browser, page);
-      await setPhase(page, name, 'select all');
-      const tookMs = await selectAll(page, served);
-      console.log(`${name}: every invoice ticked ${tookMs} ms after the tap on Select All`);
-      const list = {
-        name,
-        viewport: PAYMENT_VIEWPORT,
-        rows: PAYMENT_ROWS,
-        entries: served.entries,
-      };
-      const measured = await measureList(page, cdp, list);
-      results.push(withPhases(measured, await stopTrace(), ['select all', ...PHASES]));
-      await context.close();
+      const measured = await measureInPhone(browser, async (page) => {
+        const served = await openPayment(page, INVOICES);
+        const cdp = await slowDown(page);
+        await setPhase(page, name, 'select all');
+        const tookMs = await selectAll(page, served);
+        console.log(`${name}: every invoice ticked ${tookMs} ms after the tap on Select All`);
+        const list = {
+          name,
+          viewport: PAYMENT_VIEWPORT,
+          rows: PAYMENT_ROWS,
+          entries: served.entries,
+        };
+        return [await measureList(page, cdp, list)];
+      });
+      figures.push(...measured);
     }
-  } finally {
-    await browser.close();
-    app.close();
-    stopProcess(server);
-  }
-  if (printFigures(results, ['select all'])) {
-    process.exitCode = 1;
-  }
+    return figures;
+  });
+  reportFigures(results);
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,9 @@
 // 80 px fling. Tasks are read from a performance trace of the page's main thread, so a garbage
 // collection that runs as a task of its own counts too (the Long Tasks API leaves those out);
 // the page marks each phase in the trace.
-import { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { Browser, BrowserContext, CDPSession, Page, chromium } from 'playwright-core';
+
+import { chromiumPath, serveApp, startOrderServer, stopProcess } from '../e2e/stack';
 
 /** The goal: no task longer than this while a list is used... */
 export const MAX_TASK_MS = 50;
@@ -17,7 +19,8 @@ export interface PhaseFigures {
 }
 
 export const PHASES = ['paging', 'fling 80', 'fling 1500', 'back'] as const;
-export type Phase = (typeof PHASES)[number];
+/** The phases shown: a Select All where a list has one, then those of every list. */
+const SHOWN_PHASES = ['select all', ...PHASES];
 
 /** What a list showed while measured. */
 export interface ListRun {
@@ -35,20 +38,62 @@ export interface ListFigures extends ListRun {
 }
 
 /**
+ * Starts the local order server (its request log off), serves the build in `output`, opens the
+ * browser, runs `bench` with it, and closes them all.
+ */
+export async function withApp<T>(output: string, bench: (browser: Browser) => Promise<T>) {
+  process.env['VELMORA_SERVER_QUIET'] ??= '1';
+  const server = await startOrderServer();
+  const app = await serveApp(output);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await bench(browser);
+  } finally {
+    await browser.close();
+    app.close();
+    stopProcess(server);
+  }
+}
+
+/**
  * A phone: 390x844, touch, and a network the app takes for online (the private network namespace
  * of a run has no outside link, which Chromium reports as offline).
  */
-export async function openPhone(browser: Browser, initScript = ''): Promise<BrowserContext> {
+async function openPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
   await context.addInitScript(
-    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });` +
-      initScript,
+    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });`,
   );
   return context;
+}
+
+/**
+ * Opens a fresh phone, traces its page's tasks while `run` measures lists in it, and answers
+ * their figures; with `detailPath` the whole trace is written there.
+ */
+export async function measureInPhone(
+  browser: Browser,
+  run: (page: Page) => Promise<ListRun[]>,
+  detailPath?: string,
+): Promise<ListFigures[]> {
+  const context = await openPhone(browser);
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('[page error]', error.message));
+    const stopTrace = await traceTasks(browser, page, detailPath);
+    const runs = await run(page);
+    const timeline = await stopTrace();
+    return runs.map((r) => withPhases(r, timeline, SHOWN_PHASES));
+  } finally {
+    await context.close();
+  }
 }
 
 export async function slowDown(page: Page, rate = 4): Promise<CDPSession> {
@@ -90,7 +135,7 @@ export interface TaskTimeline {
  * Starts a trace of the page's tasks; the function it answers stops it and answers the long
  * tasks. With `detailPath` the trace also records what each task did, and is written there.
  */
-export async function traceTasks(
+async function traceTasks(
   browser: Browser,
   page: Page,
   detailPath?: string,
@@ -133,11 +178,7 @@ function longTasks(events: readonly TraceEvent[]): TaskTimeline {
 }
 
 /** The list's figures with the long tasks that began in each of its phases that came. */
-export function withPhases(
-  run: ListRun,
-  timeline: TaskTimeline,
-  phases: readonly string[],
-): ListFigures {
+function withPhases(run: ListRun, timeline: TaskTimeline, phases: readonly string[]): ListFigures {
   const figures: ListFigures = { ...run, phases: {} };
   for (const phase of phases) {
     const mark = phaseMark(run.name, phase);
@@ -368,9 +409,12 @@ export function missesGoal(figures: ListFigures): boolean {
   );
 }
 
-/** The figures side by side, one line a list; answers whether any list missed the goal. */
-export function printFigures(results: readonly ListFigures[], extraPhases: string[] = []): boolean {
-  const phases = [...extraPhases, ...PHASES];
+/**
+ * Prints the figures side by side, one line a list, and makes the process exit non-zero when any
+ * list missed the goal.
+ */
+export function reportFigures(results: readonly ListFigures[]): void {
+  const phases = SHOWN_PHASES;
   console.log(
     'list'.padEnd(22) + 'entries rows  ' + phases.map((p) => p.padEnd(14)).join('') + 'fps (80 px)',
   );
@@ -395,5 +439,7 @@ export function printFigures(results: readonly ListFigures[], extraPhases: strin
     `(long tasks / longest task per phase; 4x CPU slowdown, 390x844, touch; goal: at most ` +
       `${MAX_ROWS} rows, no task over ${MAX_TASK_MS} ms)`,
   );
-  return missed;
+  if (missed) {
+    process.exitCode = 1;
+  }
 }

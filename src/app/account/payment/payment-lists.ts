@@ -58,8 +58,6 @@ export class PaymentLists {
    * taps on the rows' checkboxes meanwhile are ignored.
    */
   readonly selecting = signal(false);
-  /** Each invoice's balance in cents, worked out once: the subtotal follows every tick. */
-  private readonly cents = new WeakMap<ArEntry, number>();
 
   /** In whole cents, so that unticking everything returns exactly to 0. */
   readonly selectedCents = computed(() => {
@@ -67,7 +65,7 @@ export class PaymentLists {
     let total = 0;
     for (const invoice of this.invoices()) {
       if (ticks[invoice.invoiceNo] === true) {
-        total += this.centsOf(invoice);
+        total += toCents(invoice.invoiceBalance);
       }
     }
     return total;
@@ -230,15 +228,6 @@ export class PaymentLists {
 
   private current(generation: number): boolean {
     return generation === this.generation;
-  }
-
-  private centsOf(invoice: ArEntry): number {
-    let cents = this.cents.get(invoice);
-    if (cents === undefined) {
-      cents = toCents(invoice.invoiceBalance);
-      this.cents.set(invoice, cents);
-    }
-    return cents;
   }
 }
 
