@@ -4,7 +4,8 @@
 import { Page, Route } from 'playwright-core';
 
 import { APP_URL } from '../e2e/stack';
-import { ListRun, ListUnderTest, measureList, setPhase, settle, slowDown } from './list-probe';
+import { settle } from './list-moves';
+import { ListRun, ListUnderTest, measureList, setPhase, slowDown } from './list-probe';
 
 type Fields = Record<string, unknown>;
 
