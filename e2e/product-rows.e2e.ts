@@ -115,8 +115,9 @@ async function walkRows(page: Page, depth: number): Promise<Map<string, string>>
   await page.evaluate((selector) => document.querySelector(selector)?.scrollTo(0, 0), VIEWPORT);
   await scrollBy(page, 0);
   const seen = new Map<string, string>();
+  // Half a screen a step: a row taller than the overlap would be cut at both stops and never read.
   const step = await page.evaluate(
-    (selector) => (document.querySelector(selector)?.clientHeight ?? 400) - 60,
+    (selector) => Math.floor((document.querySelector(selector)?.clientHeight ?? 400) / 2),
     VIEWPORT,
   );
   for (let top = 0; top <= depth + step; top += step) {
@@ -247,7 +248,9 @@ describe('product rows', () => {
     const shown = await walkRows(page, depth + 1000);
     const wrong = [...shown].filter(([itemNo, qty]) => qty !== String(wanted[itemNo] ?? 0));
     expect(wrong).toEqual([]);
-    expect(shown.size).toBeGreaterThan(20);
+    // The walk passed every row that was tapped, not only the first screens.
+    expect(Object.keys(wanted).filter((itemNo) => !shown.has(itemNo))).toEqual([]);
+    expect(shown.size).toBeGreaterThan(12);
   });
 
   it('show the whole row and the order’s title on a 360 px wide phone', async () => {
