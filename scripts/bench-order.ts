@@ -297,20 +297,27 @@ async function fling(page: Page, list: string, { fromEnd, step, frames }: Fling)
     [list, fromEnd] as const,
   );
   await page.waitForTimeout(1000);
-  // A string, not a function: the script's transform adds helpers the page does not have.
+  // A string, not a function: the script's transform adds helpers the page does not have. The
+  // offsets are counted from the start: a read of the list's scroll offset in each frame would
+  // lay the page out there, ahead of the frame's own work.
   return page.evaluate(`new Promise((resolve) => {
     const viewport = document.querySelector(${JSON.stringify(`${list} cdk-virtual-scroll-viewport`)});
     const rows = () => document.querySelectorAll(${JSON.stringify(`${list} app-product-list-item`)}).length;
+    if (!viewport) {
+      resolve(0);
+      return;
+    }
+    const from = viewport.scrollTop;
+    const end = viewport.scrollHeight - viewport.clientHeight;
+    const frames = Math.min(${frames}, Math.ceil((${step} > 0 ? end - from : from) / Math.abs(${step})));
     let most = rows();
     let frame = 0;
     const next = () => {
-      const top = viewport ? viewport.scrollTop : 0;
-      const end = viewport ? viewport.scrollHeight - viewport.clientHeight : 0;
-      if (!viewport || frame++ >= ${frames} || (${step} > 0 ? top >= end : top <= 0)) {
+      if (frame++ >= frames) {
         resolve(most);
         return;
       }
-      viewport.scrollTop = top + ${step};
+      viewport.scrollTop = Math.min(Math.max(from + frame * ${step}, 0), end);
       most = Math.max(most, rows());
       requestAnimationFrame(next);
     };
