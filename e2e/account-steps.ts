@@ -24,11 +24,11 @@ export async function signInAndOpen(page: Page, user: string, password: string, 
 
 /** The open invoice rows of the payment page, by invoice number. */
 export function invoiceRow(page: Page, invoiceNo: string) {
-  return shown(page, 'payment').locator('ion-item', { hasText: `Invoice ${invoiceNo}` });
+  return shown(page, 'payment').locator('.item', { hasText: `Invoice ${invoiceNo}` });
 }
 
 export async function tick(page: Page, invoiceNo: string): Promise<void> {
-  await invoiceRow(page, invoiceNo).locator('ion-checkbox').click();
+  await invoiceRow(page, invoiceNo).locator('[role="checkbox"]').click();
 }
 
 export async function subtotal(page: Page): Promise<string> {

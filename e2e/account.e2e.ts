@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { searchInvoice } from './account-steps';
 import { Phone, control, startApp, usePhone, waitForRoute } from './phone';
 import { overlayGone, signIn } from './sign-in-steps';
+import { swipeLeft } from './touch';
 
 /** Within the page component of that selector, e.g. "page-invoice-details". */
 const within = (page: Page, component: string, selector: string) =>
@@ -153,7 +154,7 @@ describe('messages', () => {
   async function openMessages(page: Page): Promise<void> {
     await page.locator('page-home [data-testid="messages"]').click();
     await waitForRoute(page, 'messages');
-    await page.locator('page-messages app-message-row').first().waitFor();
+    await page.locator('page-messages .message').first().waitFor();
   }
 
   it('deletes by swipe and from the details, and the title count follows', async () => {
@@ -161,17 +162,13 @@ describe('messages', () => {
     await signInHome(phone);
     await openMessages(page);
     expect(await title(page)).toBe('Messages (8)');
-    const sliding = page.locator('page-messages ion-item-sliding', { hasText: 'Order cancelled' });
-    await sliding.evaluate((el) =>
-      (el as unknown as { open(side: string): Promise<void> }).open('end'),
-    );
+    const sliding = page.locator('page-messages .message', { hasText: 'Order cancelled' });
+    await swipeLeft(page, sliding, 150);
     await sliding.getByText('Delete').click();
     await expect.poll(() => title(page)).toBe('Messages (7)');
     expect(await page.locator('page-messages', { hasText: 'Order cancelled' }).count()).toBe(0);
 
-    await page
-      .locator('page-messages app-message-row', { hasText: 'Prices & packaging update' })
-      .click();
+    await page.locator('page-messages .message', { hasText: 'Prices & packaging update' }).click();
     await waitForRoute(page, 'message-details');
     const body = within(page, 'page-message-details', '.body');
     await body.waitFor();
@@ -185,7 +182,7 @@ describe('messages', () => {
     const { page } = phone;
     await signInHome(phone);
     await openMessages(page);
-    await page.locator('page-messages app-message-row', { hasText: 'Order confirmed' }).click();
+    await page.locator('page-messages .message', { hasText: 'Order confirmed' }).click();
     await waitForRoute(page, 'message-details');
     await page.locator('page-message-details ion-button', { hasText: 'Go to Order' }).click();
     await waitForRoute(page, 'invoice/invoice-details');

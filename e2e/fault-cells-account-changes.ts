@@ -13,7 +13,8 @@ import {
 } from './fault-cells';
 import { waitForRoute } from './phone';
 import { overlayGone } from './sign-in-steps';
-import { CHEF, HARBOR, RESTARTED, atHome, goTo, home, serverGet, slideOpen } from './fault-steps';
+import { CHEF, HARBOR, RESTARTED, atHome, goTo, home, serverGet } from './fault-steps';
+import { swipeLeft } from './touch';
 
 /**
  * The account call points that change what the server holds: a message's delete and a payment
@@ -30,7 +31,7 @@ const MESSAGE_TO_DELETE: Partial<Record<FaultKind, string>> = {
 };
 const messageFor = (kind: FaultKind) => MESSAGE_TO_DELETE[kind] ?? '';
 const messageRow = (page: Page, kind: FaultKind) =>
-  page.locator('page-messages ion-item-sliding', { hasText: messageFor(kind) });
+  page.locator('page-messages .message', { hasText: messageFor(kind) });
 
 async function serverHasMessage(kind: FaultKind): Promise<boolean> {
   const messages = await serverGet<{ subject: string }[]>(CHEF, 'user/101/messages');
@@ -123,8 +124,8 @@ export const ACCOUNT_CHANGE_POINTS: CallPoint[] = [
     },
     async trigger(page, kind) {
       const row = messageRow(page, kind);
-      await slideOpen(row);
-      await row.locator('ion-item-option').click();
+      await swipeLeft(page, row, 150);
+      await row.locator('.delete').click();
     },
     expected: all(
       { route: 'messages', text: APP_ERROR },

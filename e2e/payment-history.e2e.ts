@@ -59,7 +59,7 @@ async function openHistory(page: Page): Promise<HistoryRow[]> {
 function historyRow(page: Page, payment: HistoryRow) {
   return (
     shown(page, 'payment')
-      .locator('ion-item', { has: page.locator('app-payment-history-item') })
+      .locator('.item', { has: page.locator('app-payment-history-item') })
       // In multi-location mode the row reads "Inv. " with the ship-to number.
       .filter({ hasText: `Inv. ${payment.invoiceNo} (` })
       .filter({ hasText: usd(payment.amount) })

@@ -108,7 +108,7 @@ describe('payments', () => {
     await credits.getByRole('button', { name: 'Select', exact: true }).click();
     const dialog = page.locator('ion-modal.padded-modal');
     const firstCredit = dialog.locator('ion-item', { hasText: 'Invoice 800001' });
-    await firstCredit.locator('ion-checkbox').click();
+    await firstCredit.locator('[role="checkbox"]').click();
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => credits.locator('ion-card.credits').textContent()).toContain('800001');
     const creditText = await credits
@@ -154,14 +154,14 @@ describe('payments', () => {
     expect(rest.length).toBeGreaterThan(0);
     const rows = shown(page, 'payment').locator('app-payable-invoice');
     expect(await rows.count()).toBeLessThan(40);
-    const unticked = shown(page, 'payment').locator('ion-checkbox:not(.checkbox-checked)');
+    const unticked = shown(page, 'payment').locator('[role="checkbox"]:not([aria-checked="true"])');
     expect(await unticked.count()).toBe(0);
     expect(await subtotal(page)).not.toBe('$0.00');
     await footerButton(page, 'Deselect All').click();
     await expect.poll(() => subtotal(page)).toBe('$0.00');
     // The checkboxes draw their state a frame after the subtotal changes.
     await expect
-      .poll(() => shown(page, 'payment').locator('ion-checkbox.checkbox-checked').count())
+      .poll(() => shown(page, 'payment').locator('[role="checkbox"][aria-checked="true"]').count())
       .toBe(0);
   });
 

@@ -16,7 +16,7 @@ async function segment(page: Page, name: string): Promise<void> {
 }
 
 function entryRows(page: Page) {
-  return main(page).locator('app-virtual-rows ion-item');
+  return main(page).locator('app-pooled-rows .item');
 }
 
 function entryList(page: Page) {
@@ -29,7 +29,7 @@ async function allBadges(page: Page): Promise<Set<string>> {
   await entryList(page).evaluate((el) => el.scrollTo(0, 0));
   for (let step = 0; step < 100; step++) {
     await page.waitForTimeout(50);
-    for (const badge of await main(page).locator('ion-badge').allTextContents()) {
+    for (const badge of await main(page).locator('.badge').allTextContents()) {
       badges.add(badge.trim());
     }
     const moved = await entryList(page).evaluate((el) => {

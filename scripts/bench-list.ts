@@ -21,7 +21,7 @@ import {
 import { initialOrderState } from '../src/app/ordering/order/order.reducer';
 import { ListRowsBuilder } from '../src/app/ordering/product-list/list-rows';
 import { ProductListState } from '../src/app/ordering/product-list/product-list-state';
-import { RowHeightScrollStrategy } from '../src/app/ordering/product-list/row-height-scroll-strategy';
+import { RowHeightScrollStrategy } from '../src/app/shared/list/row-height-scroll-strategy';
 import { RowSettings } from '../src/app/ordering/product-row/row-settings';
 import { buildApp, chromiumPath, serveApp } from '../e2e/stack';
 

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,7 +16,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -29,6 +27,9 @@ import { barChartOutline, documentOutline } from 'ionicons/icons';
 
 import { ArEntry } from '@app/core/api/account-records';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
+import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
+import { RowRecords } from '@app/shared/list/row-records';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getLocation } from '@app/store/context/context.selectors';
@@ -43,7 +44,6 @@ import {
   payupType,
   titleCase,
 } from '../receivables/receivables-helper';
-import { VirtualRowsComponent } from '../virtual-rows/virtual-rows.component';
 import { ReceivablesLoader } from './receivables-loader';
 
 /** The balance overview and the paged receivable entries of the current location. */
@@ -65,14 +65,13 @@ import { ReceivablesLoader } from './receivables-loader';
     IonCardContent,
     IonButton,
     IonIcon,
-    IonItem,
-    IonBadge,
     UsdPipe,
     UpperPipe,
     DateTextPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
-    VirtualRowsComponent,
+    PooledRowsComponent,
+    PooledRowDirective,
   ],
   templateUrl: './account-receivables-main.page.html',
   styleUrl: './account-receivables-main.page.scss',
@@ -88,12 +87,21 @@ export class AccountReceivablesMainPage implements OnInit {
   /** Every entry row lays out to this height (three lines that never wrap). */
   protected readonly rowHeight = 80;
   protected readonly availableCredit = ReceivablesHelper.getAvailableCredit;
-  protected readonly rows = computed(() =>
-    this.ar.entries().map((entry) => {
+  private readonly records = new RowRecords(
+    (entry: ArEntry) => entry.invoiceNo,
+    (entry, key) => {
       const type = payupType(entry);
-      return { entry, badge: titleCase(type), color: badgeColor(type) };
-    }),
+      const badge = titleCase(type);
+      return {
+        key,
+        height: this.rowHeight,
+        entry,
+        badge,
+        badgeClass: badgeColor(type),
+      };
+    },
   );
+  protected readonly rows = computed(() => this.records.of(this.ar.entries()));
 
   constructor() {
     addIcons({ barChartOutline, documentOutline });

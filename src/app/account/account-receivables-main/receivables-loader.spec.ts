@@ -46,6 +46,34 @@ describe('ReceivablesLoader', () => {
     expect([ar.entries().length, ar.pagingOver()]).toEqual([12, true]);
   });
 
+  it('asks for a failed page again instead of skipping it', async () => {
+    const failure = new Error('502');
+    const answers: Observable<ArEntry[]>[] = [
+      of(page(50)),
+      throwError(() => failure),
+      of(page(50, 50)),
+    ];
+    const offsets: unknown[] = [];
+    const { ar, failures } = setup({
+      getAccountReceivablesInfo: (_custNo, options) => {
+        offsets.push(options?.offset);
+        return answers.shift() ?? of([]);
+      },
+    });
+    await ar.loadFirstPage('C100');
+    await expect(ar.loadNextPage('C100')).rejects.toThrow();
+    await ar.loadNextPage('C100');
+    expect(offsets).toEqual([0, 50, 50]);
+    expect(failures).toEqual([failure]);
+    expect(
+      ar
+        .entries()
+        .map((e) => e.invoiceNo)
+        .slice(49, 51),
+    ).toEqual(['49', '50']);
+    expect(ar.entries()).toHaveLength(100);
+  });
+
   it.each<[string, ArSummary, boolean, Invoice | null]>([
     [
       'a balance of 0 and the last invoice',

@@ -54,29 +54,42 @@ export class ReceivablesLoader {
     this.entries.set([]);
     this.limiter.reset();
     this.pagingOver.set(false);
-    const page = await this.fetch(custNo, generation);
+    const page = await this.fetch(custNo, generation, 0);
     if (page) {
       this.entries.set(page);
       this.busy.set(false);
     }
   }
 
+  /**
+   * Appends the next page. The pager moves on only once that page has arrived: a failed page is
+   * asked for again, not skipped. It rejects after a failure, so the list asks again only when
+   * its end is reached again.
+   */
   async loadNextPage(custNo: string): Promise<void> {
     const generation = this.generation;
-    this.limiter.next();
-    const page = await this.fetch(custNo, generation);
-    if (page) {
-      this.entries.update((list) => [...list, ...page]);
-      this.pagingOver.set(page.length < AR_PAGE);
-      this.busy.set(false);
+    const page = await this.fetch(custNo, generation, this.limiter.offset + AR_PAGE);
+    if (!page) {
+      if (generation === this.generation) {
+        throw new Error('The next page of receivables failed');
+      }
+      return;
     }
+    this.limiter.next();
+    this.entries.update((list) => list.concat(page));
+    this.pagingOver.set(page.length < AR_PAGE);
+    this.busy.set(false);
   }
 
   /** The page, or null when it failed or belongs to an earlier visit. */
-  private async fetch(custNo: string, generation: number): Promise<ArEntry[] | null> {
+  private async fetch(
+    custNo: string,
+    generation: number,
+    offset: number,
+  ): Promise<ArEntry[] | null> {
     try {
       const page = await firstValueFrom(
-        this.api.getAccountReceivablesInfo(custNo, this.limiter.asObject()),
+        this.api.getAccountReceivablesInfo(custNo, { offset, limit: AR_PAGE }),
       );
       return generation === this.generation ? page : null;
     } catch (error) {

@@ -1,8 +1,3 @@
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  VIRTUAL_SCROLL_STRATEGY,
-} from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,7 +14,8 @@ import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
-import { RowHeightScrollStrategy } from '@app/ordering/product-list/row-height-scroll-strategy';
+import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
+import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 
@@ -34,6 +30,8 @@ const PICTURES = 11;
 const BRANDS = 16;
 
 interface LineRow {
+  /** The line's place: the list of lines never changes while the page lives. */
+  key: string;
   line: InvoiceLine;
   /** The list picture's address. */
   picture: string | null;
@@ -59,17 +57,13 @@ const orNA = (value: unknown): string =>
   selector: 'page-invoice-details',
   imports: [
     DecimalTextPipe,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
     IonContent,
     IonFooter,
     InvoiceHeaderComponent,
+    PooledRowsComponent,
+    PooledRowDirective,
     ProductListEmptyComponent,
     VirtualImgComponent,
-  ],
-  providers: [
-    RowHeightScrollStrategy,
-    { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: RowHeightScrollStrategy },
   ],
   templateUrl: './invoice-details.page.html',
   styleUrl: './invoice-details.page.scss',
@@ -97,13 +91,13 @@ export class InvoiceDetailsPage {
   protected readonly rows: readonly LineRow[] = (this.invoiceState.invoice?.detail ?? []).map(
     (line, index) => this.toRow(line, index),
   );
+  protected readonly minRowHeight = Math.min(...this.rows.map((row) => row.height));
   protected readonly totalTitle = this.isOrder ? 'Est. Total' : 'Total';
   protected readonly weightTitle = this.isOrder ? 'Est. Weight' : 'Weight';
   protected readonly total = dollars(this.header?.['total']);
   protected readonly totalWeight = numberOr0(this.header?.['totalWeight']);
 
   constructor() {
-    inject(RowHeightScrollStrategy).setRows(this.rows);
     void this.busy.hide();
   }
 
@@ -152,10 +146,6 @@ export class InvoiceDetailsPage {
     }
   }
 
-  protected trackRow(index: number, row: LineRow): string {
-    return index + ':' + row.line.itemNo;
-  }
-
   private async openPicture(line: InvoiceLine): Promise<void> {
     const modal = await this.modals.create({
       component: ItemImageModal,
@@ -170,6 +160,7 @@ export class InvoiceDetailsPage {
     const qtyShip = numberOr0(line.qtyShip);
     const weight = this.getWeight(line);
     return {
+      key: String(index),
       line,
       picture: imageOf(line).medium ?? null,
       height: this.heightF(line, index),

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Message } from '@app/core/api/account-records';
-import { OrderHeader } from '@app/core/api/order-records';
+import { OrderHeader, OrderResponse } from '@app/core/api/order-records';
 import { MessageDeleted } from '@app/store/core/core.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 import { accountTestBed, fakeLoadOrder, makeInvoice } from '@testing/account-fixtures';
@@ -17,6 +17,8 @@ interface Options {
   message?: () => Observable<Message>;
   read?: () => Observable<void>;
   header?: Partial<OrderHeader>;
+  /** The plain order's answer, when the test holds it back. */
+  order?: Observable<OrderResponse>;
   launch?: boolean;
 }
 
@@ -53,7 +55,10 @@ function setup(options: Options = {}) {
       },
       loadOrder: fakeLoadOrder((id, opts) => {
         calls.push(`load ${id} ${opts?.accept ?? 'plain'}`);
-        return opts?.accept ? of(INVOICE) : of({ header: { id, ...options.header }, detail: [] });
+        if (opts?.accept) {
+          return of(INVOICE);
+        }
+        return options.order ?? of({ header: { id, ...options.header }, detail: [] });
       }),
     },
   });
@@ -124,6 +129,27 @@ describe('MessageDetailsPage', () => {
       ['forward', 'invoice', { isOrder: true, invoice: INVOICE, status, error: '' }],
     ]);
     expect(t.busy.isBusy).toBe(false);
+  });
+
+  it('keeps "Go to Order" disabled while the order loads, and sends one load for two taps', async () => {
+    const order = new Subject<OrderResponse>();
+    const t = setup({ order });
+    await t.settle();
+    const goToOrder = () =>
+      [...t.fixture.nativeElement.querySelectorAll('ion-footer ion-button')].find(
+        (b: Element) => b.textContent?.trim() === 'Go to Order',
+      ) as HTMLIonButtonElement;
+    expect(goToOrder().disabled).toBe(false);
+    const first = t.page.goToOrder();
+    void t.page.goToOrder();
+    t.fixture.detectChanges();
+    expect(goToOrder().disabled).toBe(true);
+    order.next({ header: { id: 'o1', completed: at }, detail: [] });
+    order.complete();
+    await first;
+    t.fixture.detectChanges();
+    expect(t.calls.filter((c) => c === 'load o1 plain')).toHaveLength(1);
+    expect(goToOrder().disabled).toBe(false);
   });
 
   it('resumes an order that is not completed after the entry checks', async () => {

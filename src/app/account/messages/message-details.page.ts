@@ -56,6 +56,8 @@ export class MessageDetailsPage implements OnInit {
 
   protected readonly message = signal<Message | null>(null);
   protected readonly busy = signal(true);
+  /** From the tap on "Go to Order" until the order's page has opened, or the try has failed. */
+  protected readonly openingOrder = signal(false);
 
   ngOnInit(): void {
     void this.load();
@@ -80,9 +82,10 @@ export class MessageDetailsPage implements OnInit {
   /** A completed order opens in the invoice view; one still open is resumed for editing. */
   async goToOrder(): Promise<void> {
     const orderId = this.message()?.orderId;
-    if (!orderId) {
+    if (!orderId || this.openingOrder()) {
       return;
     }
+    this.openingOrder.set(true);
     void this.busyMask.show();
     try {
       const { header } = await firstValueFrom(this.api.loadOrder(orderId));
@@ -104,6 +107,8 @@ export class MessageDetailsPage implements OnInit {
     } catch (error) {
       void this.busyMask.hide();
       this.store.dispatch(new ReportAppError(error));
+    } finally {
+      this.openingOrder.set(false);
     }
   }
 

@@ -68,7 +68,7 @@ describe('MessagesPage', () => {
     await t.settle();
     expect(t.title()).toBe('Messages (3)');
     expect(t.subjects()).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
-    expect(t.el().querySelectorAll('ion-item-sliding')).toHaveLength(2);
+    expect(t.el().querySelectorAll('.message .delete')).toHaveLength(2);
     expect(t.el().textContent).toContain('May 4, 2026, 10:30 AM');
   });
 
@@ -100,16 +100,16 @@ describe('MessagesPage', () => {
     expect(t.page['deleting'].size).toBe(1);
   });
 
-  it('keeps the message and reports a failed delete', async () => {
+  it('keeps the message, closes its row and reports a failed delete', async () => {
     const t = setup();
     await t.settle();
-    const close = vi.fn(async () => undefined);
-    const done = t.page.deleteMessage(1, { close });
+    t.page['openKey'].set('2');
+    const done = t.page.deleteMessage(1);
     t.answer(0, true);
     await done;
     await t.settle();
     expect(t.subjects()).toHaveLength(3);
-    expect(close).toHaveBeenCalled();
+    expect(t.page['openKey']()).toBeNull();
     expect(t.dispatched).toEqual([new ReportAppError(new Error('500'))]);
   });
 

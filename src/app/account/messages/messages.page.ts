@@ -11,22 +11,20 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronForward, trash } from 'ionicons/icons';
 import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { Message } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { DatezPipe } from '@app/shared/formatting/datez.pipe';
+import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
+import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
+import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
+import { RowRecords } from '@app/shared/list/row-records';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { getUser } from '@app/store/auth/auth.selectors';
@@ -34,9 +32,10 @@ import { CoreActionTypes, MessageDeleted } from '@app/store/core/core.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { MessageDetailsState } from './message-details-state';
-import { MessageRowComponent } from './message-row.component';
+import { SubjectLines } from './subject-lines';
+import { SwipeOpenDirective } from './swipe-open.directive';
 
-/** The distributor's messages with their count; deletable ones slide open to "Delete". */
+/** The distributor's messages with their count; deletable ones slide open to "Delete", which deletes. */
 @Component({
   selector: 'page-messages',
   imports: [
@@ -46,16 +45,15 @@ import { MessageRowComponent } from './message-row.component';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonIcon,
+    DatezPipe,
     LoadingMaskComponent,
+    PooledRowsComponent,
+    PooledRowDirective,
     ProductListEmptyComponent,
-    MessageRowComponent,
+    SwipeOpenDirective,
   ],
   templateUrl: './messages.page.html',
+  styleUrl: './messages.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesPage implements OnInit {
@@ -71,13 +69,36 @@ export class MessagesPage implements OnInit {
   protected readonly title = computed(() =>
     this.msgCount() === 0 ? 'Messages' : 'Messages (' + this.msgCount() + ')',
   );
+  /** Row heights in pixels, by the lines the subject takes. */
+  private static readonly ROW_PX = { 1: 65, 2: 85 } as const;
+  protected readonly minRowHeight = MessagesPage.ROW_PX[1];
+  /** The space around the rows of an Ionic list of the mode. */
+  protected readonly listInset = injectIosMode() ? 0 : 8;
+  /** The width of the Delete button that a row slides open to. */
+  protected readonly actionsWidth = 104;
+  private readonly lines = SubjectLines.ofPage();
+  private readonly records = new RowRecords(
+    (message: Message) => String(message.id),
+    (entry, key) => {
+      const lines = this.lines.of(entry.subject);
+      return {
+        key,
+        height: MessagesPage.ROW_PX[lines],
+        entry,
+        lines,
+        deletable: entry.messageType === 1,
+      };
+    },
+  );
+  protected readonly rows = computed(() => this.records.of(this.messages()));
+  /** The row slid open to its Delete button; one at a time. */
+  protected readonly openKey = signal<string | null>(null);
   /** Ids whose delete is in flight, so a second swipe sends no second request. */
   private readonly deleting = new Set<Message['id']>();
   /** The message the details page was opened for; its notice names it by index. */
   private opened: { index: number; id: Message['id'] } | null = null;
 
   constructor() {
-    addIcons({ trash, chevronForward });
     inject(Actions)
       .pipe(ofType<MessageDeleted>(CoreActionTypes.MESSAGE_DELETED), takeUntilDestroyed())
       .subscribe(({ ix }) => this.messageDeleted(ix));
@@ -111,8 +132,19 @@ export class MessagesPage implements OnInit {
     void this.nav.forward('message-details', state);
   }
 
-  /** Removes the message by its id once the server has answered, wherever it then stands. */
-  async deleteMessage(index: number, sliding?: Pick<IonItemSliding, 'close'>): Promise<void> {
+  protected selectRow(message: Message): void {
+    this.selectMessage(this.messages().indexOf(message));
+  }
+
+  protected deleteRow(message: Message): void {
+    void this.deleteMessage(this.messages().indexOf(message));
+  }
+
+  /**
+   * Removes the message by its id once the server has answered, wherever it then stands; after a
+   * failure its row closes.
+   */
+  async deleteMessage(index: number): Promise<void> {
     const message = this.messages()[index];
     if (!message || this.deleting.has(message.id)) {
       return;
@@ -122,7 +154,9 @@ export class MessagesPage implements OnInit {
       await firstValueFrom(this.api.deleteMessage(this.id, message.id));
       this.removeById(message.id);
     } catch (error) {
-      void sliding?.close();
+      if (this.openKey() === String(message.id)) {
+        this.openKey.set(null);
+      }
       this.store.dispatch(new ReportAppError(error));
     } finally {
       this.deleting.delete(message.id);
@@ -141,10 +175,6 @@ export class MessagesPage implements OnInit {
     if (message) {
       this.removeById(message.id);
     }
-  }
-
-  protected trackMessage(_index: number, message: Message): Message['id'] {
-    return message.id;
   }
 
   private removeById(id: Message['id']): void {

@@ -14,6 +14,19 @@ describe('cents', () => {
     expect(toCents(dollars)).toBe(cents);
   });
 
+  it('rounds every amount as the text of its product to 12 digits does', () => {
+    const byText = (d: number) =>
+      Math.sign(d) * Math.round(Number((Math.abs(d) * 100).toPrecision(12)));
+    const amounts = Array.from({ length: 20000 }, (_, i) => [
+      i / 100,
+      i / 1000,
+      -i / 1000 - 0.0005,
+    ]);
+    for (const dollars of [...amounts.flat(), 1e9 + 0.125, 123456.785, 2.675, 0.295]) {
+      expect(toCents(dollars)).toBe(byText(dollars));
+    }
+  });
+
   it('sums to exact totals where floating point drifts', () => {
     const entries = [{ b: 0.1 }, { b: 0.2 }];
     expect(fromCents(sumCents(entries, (e) => e.b))).toBe(0.3);

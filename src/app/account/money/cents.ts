@@ -6,9 +6,15 @@ export function toCents(dollars: number | null | undefined): number {
   if (typeof dollars !== 'number' || !Number.isFinite(dollars)) {
     return 0;
   }
+  const scaled = Math.abs(dollars) * 100;
+  // Most amounts are whole cents up to binary noise, which rounding drops; that is what a subtotal
+  // over thousands of invoices adds up, so the text round trip below is kept for the others.
+  const whole = Math.round(scaled);
+  if (Math.abs(scaled - whole) < 1e-7) {
+    return Math.sign(dollars) * whole;
+  }
   // toPrecision drops the binary noise of the product (1.005 * 100 is 100.49999...).
-  const scaled = Number((Math.abs(dollars) * 100).toPrecision(12));
-  return Math.sign(dollars) * Math.round(scaled);
+  return Math.sign(dollars) * Math.round(Number(scaled.toPrecision(12)));
 }
 
 export function fromCents(cents: number): number {

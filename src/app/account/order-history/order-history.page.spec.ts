@@ -65,7 +65,8 @@ describe('OrderHistoryPage', () => {
     const t = setup([() => of(entries(50)), fail, () => of(entries(1, 50))]);
     t.page.ngOnInit();
     await t.settle();
-    await t.page.infinite();
+    // Rejected, so the list asks again only when its end is reached again.
+    await expect(t.page.infinite()).rejects.toThrow('502');
     expect(t.page['loadingMore']()).toBe(false);
     expect(t.dispatched).toEqual([new ReportAppError(new Error('502'))]);
     await t.page.infinite();

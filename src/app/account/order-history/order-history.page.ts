@@ -1,28 +1,32 @@
 import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { chevronForward, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { Limiter } from '@app/core/api/request-models/limiter';
 import { OrderSearchParams } from '@app/core/api/request-models/order-search-params';
+import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
+import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
+import { RowRecords } from '@app/shared/list/row-records';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { readLocation, readMultiLocationMode } from '@app/store/context/context.selectors';
@@ -36,16 +40,11 @@ export const HISTORY_PAGE_SIZE = 50;
 /** Row heights in pixels; with several locations each row has a location line. */
 const ROW_PX = 96;
 const BILL_TO_ROW_PX = 116;
-/** Ask for the next page this many rows before the end. */
-const LOAD_AHEAD_ROWS = 10;
 
 /** The orders and invoices of the chosen location, 50 at a time, opened by their status. */
 @Component({
   selector: 'page-order-history',
   imports: [
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -54,8 +53,9 @@ const LOAD_AHEAD_ROWS = 10;
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
     LoadingMaskComponent,
+    PooledRowsComponent,
+    PooledRowDirective,
     ProductListEmptyComponent,
     OrderHistoryItemComponent,
   ],
@@ -75,14 +75,19 @@ export class OrderHistoryPage implements OnInit {
 
   protected readonly orders = signal<readonly OrderListEntry[]>([]);
   protected readonly busy = signal(true);
-  protected readonly loadingMore = signal(false);
+  private readonly loadingMore = signal(false);
+  protected readonly moreExists = signal(true);
+  private readonly records = new RowRecords(
+    (entry: OrderListEntry) => entry.orderId ?? entry.invoiceNo ?? '',
+    (entry, key) => ({ key, height: this.rowPx, entry }),
+  );
+  protected readonly rows = computed(() => this.records.of(this.orders()));
   /** The list's own paging; the search dialog gets parameters of its own. */
   private readonly listParams = new OrderSearchParams();
   private readonly limiter = new Limiter(HISTORY_PAGE_SIZE);
-  private moreExists = true;
 
   constructor() {
-    addIcons({ search, chevronForward });
+    addIcons({ search });
   }
 
   ngOnInit(): void {
@@ -97,18 +102,22 @@ export class OrderHistoryPage implements OnInit {
     return page;
   }
 
-  /** The list reached its end: append the next page, and stop after a short one. */
+  /**
+   * The list reached its end: append the next page, and stop after a short one. A failed page is
+   * reported and rejects, so the list asks again only when its end is reached again.
+   */
   async infinite(): Promise<void> {
-    if (!this.moreExists || this.loadingMore() || this.busy()) {
+    if (!this.moreExists() || this.loadingMore() || this.busy()) {
       return;
     }
     this.loadingMore.set(true);
     try {
       const page = await this.getNext();
-      this.orders.update((orders) => [...orders, ...page]);
-      this.moreExists = page.length >= HISTORY_PAGE_SIZE;
+      this.orders.update((orders) => orders.concat(page));
+      this.moreExists.set(page.length >= HISTORY_PAGE_SIZE);
     } catch (error) {
       this.store.dispatch(new ReportAppError(error));
+      throw error;
     } finally {
       this.loadingMore.set(false);
     }
@@ -135,15 +144,7 @@ export class OrderHistoryPage implements OnInit {
     });
   }
 
-  protected onScrolled(index: number): void {
-    if (index + this.visibleRows() + LOAD_AHEAD_ROWS >= this.orders().length) {
-      void this.infinite();
-    }
-  }
-
-  protected trackEntry(index: number, entry: OrderListEntry): string {
-    return index + ':' + (entry.orderId ?? entry.invoiceNo ?? '');
-  }
+  protected readonly loadMore = () => this.infinite();
 
   private async loadFirst(): Promise<void> {
     try {
@@ -153,10 +154,6 @@ export class OrderHistoryPage implements OnInit {
     } finally {
       this.busy.set(false);
     }
-  }
-
-  private visibleRows(): number {
-    return Math.ceil((globalThis.innerHeight || 0) / this.rowPx);
   }
 
   private custNo(): string {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -9,6 +8,7 @@ import { closeCircle, pencil } from 'ionicons/icons';
 import { ArEntry } from '@app/core/api/account-records';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { LocalizePipe } from '@app/core/i18n/localize.pipe';
+import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { AbsPipe } from '../display/abs.pipe';
@@ -17,11 +17,12 @@ import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 /**
  * One invoice or credit with its amount, dates and controls. The controls stop their taps, so a
- * tap on a checkbox or button never also opens the row's entry.
+ * tap on a checkbox or button never also opens the row's entry. Plain elements, for the long
+ * lists that show it in every row.
  */
 @Component({
   selector: 'app-payable-invoice',
-  imports: [IonButton, IonCheckbox, IonIcon, UsdPipe, AbsPipe, DateTextPipe, LocalizePipe],
+  imports: [IonButton, IonIcon, UsdPipe, AbsPipe, DateTextPipe, LocalizePipe],
   templateUrl: './payable-invoice.component.html',
   styleUrl: './payable-invoice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +51,10 @@ export class PayableInvoiceComponent {
   protected readonly checked = computed(
     () => this.allSelected()[this.invoice().invoiceNo] === true,
   );
+  /** Ionic's checkmark of the mode. */
+  protected readonly checkmark = injectIosMode()
+    ? 'M5.9,12.5l3.8,3.8l8.8-8.8'
+    : 'M1.73,12.91 8.1,19.28 22.79,4.59';
   protected readonly longPurchNo = computed(() => (this.invoice().purchNo ?? '').length > 10);
 
   constructor() {

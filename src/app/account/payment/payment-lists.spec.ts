@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ArEntry, ArSummary } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
@@ -73,6 +73,50 @@ describe('PaymentLists', () => {
     expect(lists.selectedCents()).toBe(47000);
     await lists.toggleSelectAll();
     expect([lists.selectedCents(), lists.ticks()]).toEqual([0, {}]);
+  });
+
+  it('from the tap on Select All until every invoice is ticked, ticks, Pay and Select All do nothing', async () => {
+    const rest = new Subject<ArEntry[]>();
+    const answers: Observable<ArEntry[]>[] = [of(many(20)), rest];
+    const { lists, nav } = setup([], {
+      getAccountReceivablesInfo: () => answers.shift() ?? of([]),
+    });
+    const page = TestBed.runInInjectionContext(() => new PaymentPage());
+    const footer = () => [page['selectAllDisabled'](), page['payDisabled']()];
+    page.ngOnInit();
+    await vi.waitFor(() => expect(lists.busy()).toBe(false));
+    lists.tick('1000', true);
+    expect(footer()).toEqual([false, false]);
+    const selecting = lists.toggleSelectAll();
+    expect(footer()).toEqual([true, true]);
+    lists.tick('1001', true);
+    await lists.toggleSelectAll();
+    await lists.nowPay(true);
+    expect([lists.selectedCents(), nav.calls]).toEqual([1000, []]);
+    rest.next(many(5, 20));
+    rest.complete();
+    await selecting;
+    expect(lists.selectAll()).toBe(true);
+    expect(Object.keys(lists.ticks())).toHaveLength(25);
+    expect([lists.selectedCents(), footer()]).toEqual([25000, [false, false]]);
+  });
+
+  it('a Select All whose load fails is reported and leaves the ticks, and the footer free', async () => {
+    const down = new Error('down');
+    const answers: Observable<ArEntry[]>[] = [of(many(20)), throwError(() => down)];
+    const { lists, failures } = setup([], {
+      getAccountReceivablesInfo: () => answers.shift() ?? of([]),
+    });
+    lists.loadUp();
+    await vi.waitFor(() => expect(lists.busy()).toBe(false));
+    lists.tick('1000', true);
+    await lists.toggleSelectAll();
+    expect(failures).toEqual([down]);
+    expect([lists.selecting(), lists.selectAll(), lists.ticks()]).toEqual([
+      false,
+      false,
+      { 1000: true },
+    ]);
   });
 
   it('Pay opens select-credits once with the ticked invoices, the credit and the default method', async () => {

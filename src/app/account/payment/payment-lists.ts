@@ -6,9 +6,10 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { Payment } from '@app/core/api/payment-records';
 import { Limiter } from '@app/core/api/request-models/limiter';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
+import { afterFrame } from '@app/shared/async/after-frame';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
-import { sumCents } from '../money/cents';
+import { toCents } from '../money/cents';
 import { SelectCreditsState } from '../select-credits/select-credits-state';
 
 export const INVOICE_PAGE = 20;
@@ -52,14 +53,22 @@ export class PaymentLists {
   readonly initialLoad = signal(false);
   /** From the tap on Pay until "select-credits" has opened. */
   readonly payOpening = signal(false);
+  /**
+   * From the tap on Select All until every tick is drawn: nothing may be paid half selected, and
+   * taps on the rows' checkboxes meanwhile are ignored.
+   */
+  readonly selecting = signal(false);
 
   /** In whole cents, so that unticking everything returns exactly to 0. */
   readonly selectedCents = computed(() => {
     const ticks = this.ticks();
-    return sumCents(
-      this.invoices().filter((i) => ticks[i.invoiceNo] === true),
-      (i) => i.invoiceBalance,
-    );
+    let total = 0;
+    for (const invoice of this.invoices()) {
+      if (ticks[invoice.invoiceNo] === true) {
+        total += toCents(invoice.invoiceBalance);
+      }
+    }
+    return total;
   });
 
   configure(custNo: string, atBillTo: boolean): void {
@@ -71,6 +80,7 @@ export class PaymentLists {
     const generation = ++this.generation;
     this.ticks.set({});
     this.selectAll.set(false);
+    this.selecting.set(false);
     this.invoices.set([]);
     this.payments.set([]);
     this.invoiceLimit.reset();
@@ -97,6 +107,9 @@ export class PaymentLists {
   }
 
   tick(invoiceNo: string, ticked: boolean): void {
+    if (this.selecting()) {
+      return;
+    }
     this.ticks.update((ticks) => ({ ...ticks, [invoiceNo]: ticked }));
   }
 
@@ -108,20 +121,34 @@ export class PaymentLists {
     await this.loadPayments(false, this.generation).catch((e: unknown) => this.failures.report(e));
   }
 
+  /**
+   * Loads every invoice not yet loaded, then ticks them all or clears every tick. The rows of the
+   * invoices loaded come to the screen a frame before their ticks, so that neither frame does
+   * the work of both.
+   */
   async toggleSelectAll(): Promise<void> {
+    if (this.selecting()) {
+      return;
+    }
     const generation = this.generation;
+    this.selecting.set(true);
     try {
       await this.loadInvoices(true, generation);
+      await afterFrame();
+      if (!this.current(generation)) {
+        return;
+      }
+      const on = !this.selectAll();
+      this.selectAll.set(on);
+      this.ticks.set(on ? allTicked(this.invoices()) : {});
+      await afterFrame();
     } catch (error) {
       this.failures.report(error);
-      return;
+    } finally {
+      if (this.current(generation)) {
+        this.selecting.set(false);
+      }
     }
-    if (!this.current(generation)) {
-      return;
-    }
-    const on = !this.selectAll();
-    this.selectAll.set(on);
-    this.ticks.set(on ? Object.fromEntries(this.invoices().map((i) => [i.invoiceNo, true])) : {});
   }
 
   openPayment(payment: Payment): Promise<boolean> {
@@ -130,7 +157,7 @@ export class PaymentLists {
 
   /** A second tap while the default method is being asked for opens nothing more. */
   async nowPay(showCredit: boolean): Promise<void> {
-    if (this.payOpening() || this.selectedCents() <= 0) {
+    if (this.payOpening() || this.selecting() || this.selectedCents() <= 0) {
       return;
     }
     this.payOpening.set(true);
@@ -202,4 +229,13 @@ export class PaymentLists {
   private current(generation: number): boolean {
     return generation === this.generation;
   }
+}
+
+function allTicked(invoices: readonly ArEntry[]): Record<string, boolean> {
+  // No prototype: an invoice number is only ever a key.
+  const ticks = Object.create(null) as Record<string, boolean>;
+  for (const invoice of invoices) {
+    ticks[invoice.invoiceNo] = true;
+  }
+  return ticks;
 }

@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -31,13 +30,15 @@ import { ProductListEmptyComponent } from '@app/shared/product-list-empty/produc
 import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
 import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
+import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
+import { RowRecords } from '@app/shared/list/row-records';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { optionOn } from '../option-reads';
 import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
-import { VirtualRowsComponent } from '../virtual-rows/virtual-rows.component';
 import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
 
 /** Open invoices to pay, and at the bill-to account the payment history. */
@@ -55,13 +56,13 @@ import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonItem,
     UsdPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
     PayableInvoiceComponent,
     PaymentHistoryItemComponent,
-    VirtualRowsComponent,
+    PooledRowsComponent,
+    PooledRowDirective,
   ],
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
@@ -79,11 +80,23 @@ export class PaymentPage implements OnInit {
   protected readonly showCredit = !optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
   protected readonly rowHeight = PAYMENT_ROW_HEIGHT;
   protected readonly segment = signal<'make' | 'history'>('make');
+  private readonly invoiceRecords = new RowRecords(
+    (invoice: ArEntry) => invoice.invoiceNo,
+    (entry, key) => ({ key, height: PAYMENT_ROW_HEIGHT, entry }),
+  );
+  protected readonly invoiceRows = computed(() => this.invoiceRecords.of(this.lists.invoices()));
+  private readonly paymentRecords = new RowRecords(
+    (payment: Payment) => payment.invoiceNo ?? '',
+    (entry, key) => ({ key, height: PAYMENT_ROW_HEIGHT, entry }),
+  );
+  protected readonly paymentRows = computed(() => this.paymentRecords.of(this.lists.payments()));
   protected readonly payDisabled = computed(
-    () => this.lists.selectedCents() <= 0 || this.lists.payOpening(),
+    () => this.lists.selectedCents() <= 0 || this.lists.payOpening() || this.lists.selecting(),
   );
   protected readonly selectAllDisabled = computed(
-    () => this.lists.invoicesComplete() && this.lists.invoices().length === 0,
+    () =>
+      this.lists.selecting() ||
+      (this.lists.invoicesComplete() && this.lists.invoices().length === 0),
   );
 
   constructor() {

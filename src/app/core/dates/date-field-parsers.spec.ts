@@ -13,6 +13,10 @@ describe('date readers', () => {
     ['0099-01-01', [99, 0, 1]],
     ['2024-02-29', [2024, 1, 29]],
     ['2024-3-5', [2024, 2, 5]],
+    ['2000-02-29', [2000, 1, 29]],
+    ['0004-02-29', [4, 1, 29]],
+    ['2024-04-30', [2024, 3, 30]],
+    ['199999-12-31', [199999, 11, 31]],
   ])('reads the date-only text %s as the same calendar day in every zone', (text, expected) => {
     expect(parts(parseDateOnly(text))).toEqual(expected);
   });
@@ -27,6 +31,10 @@ describe('date readers', () => {
     '2023-02-29',
     '2024-04-31',
     '2024-03-00',
+    '1900-02-29',
+    '2023-09-31',
+    '2024-06-32',
+    '300000-01-01',
     ' 2024-03-05',
   ])('refuses %j as a date only', (text) => {
     expect(parseDateOnly(text).isValid()).toBe(false);

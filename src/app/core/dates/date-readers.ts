@@ -10,19 +10,40 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const INVALID_DAY = new CalendarDate(NaN, NaN, NaN);
 
 /**
+ * Years whose days are counted by the calendar's rule: a local date-time holds every day of them,
+ * and reads them as written (years below 100 it takes for 1900 to 1999).
+ */
+const COUNTED_YEARS = { from: 100, to: 200_000 };
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
  * A bare year-month-day text; anything more (a time, a zone) gives an invalid date. Read as local
- * calendar fields, so the day never shifts with the phone's time zone.
+ * calendar fields, so the day never shifts with the phone's time zone. Every date of a long list
+ * comes through here, so a month's days are counted by rule; only other years build a date-time.
  */
 export function parseDateOnly(text: string): CalendarDate {
   const match = DATE_ONLY.exec(text);
   if (!match) {
     return INVALID_DAY;
   }
-  const [year, month, day] = match.slice(1).map(Number);
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  if (month < 1 || month > 12 || day < 1) {
+    return INVALID_DAY;
+  }
   const date = new CalendarDate(year, month - 1, day);
-  // new Date rolls 31 April over into May: such a day does not exist.
-  const check = date.toDate();
-  return month >= 1 && month <= 12 && day >= 1 && check.getDate() === day ? date : INVALID_DAY;
+  // 31 April does not exist (a date-time would roll it over into May).
+  const counted = year >= COUNTED_YEARS.from && year < COUNTED_YEARS.to;
+  const valid = counted ? day <= daysInMonth(year, month) : date.toDate().getDate() === day;
+  return valid ? date : INVALID_DAY;
 }
 
 /** The date part of a date-time text: 2024-03-05T00:00:00 is 5 March 2024 in every zone. */

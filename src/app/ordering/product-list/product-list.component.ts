@@ -21,7 +21,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { idle } from '@app/shared/async/idle';
-import { followViewportSize } from '@app/shared/virtual-scroll/follow-viewport-size';
+import { followViewportSize } from '@app/shared/list/follow-viewport-size';
+import { RowHeightScrollStrategy } from '@app/shared/list/row-height-scroll-strategy';
+import { RowPool } from '@app/shared/list/row-pool';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
@@ -31,10 +33,8 @@ import { ProductListItemComponent } from '@app/ordering/product-row/product-list
 import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 
-import { ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
+import { ListRow, ListRowsBuilder, ROW_HEIGHTS } from './list-rows';
 import { HeaderFn } from './product-list-state';
-import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
-import { RowPool } from './row-pool';
 
 const MORE_LINE = { height: ROW_HEIGHTS.more };
 
@@ -194,7 +194,7 @@ export class ProductListComponent implements OnInit {
   protected readonly moreShown = computed(
     () => this.withMore() && this.range().end > this.rows().length,
   );
-  protected readonly pool = new RowPool();
+  protected readonly pool = new RowPool<ListRow>();
   private readonly offsetOf = (index: number): number => this.strategy.offsetOf(index);
   /** An idle callback is due to fill the pool. */
   private fillDue = false;

@@ -1,11 +1,19 @@
 import { WritableSignal, signal, untracked } from '@angular/core';
 
-import { ListRow } from './list-rows';
+import { SizedRow } from './row-height-scroll-strategy';
+
+/**
+ * A row of a pooled list: its key says which slot keeps it, its height in pixels is known before
+ * it renders. A list hands in new records only for rows that changed.
+ */
+export interface PooledRow extends SizedRow {
+  readonly key: string;
+}
 
 /** One row's place in the page: it shows a row of the list at that row's offset. */
-export interface PoolSlot {
+export interface PoolSlot<R extends PooledRow = PooledRow> {
   readonly id: number;
-  readonly row: WritableSignal<ListRow>;
+  readonly row: WritableSignal<R>;
   readonly top: WritableSignal<number>;
   /** False once its row has left the list or changed: the slot is then empty, out of the layout. */
   readonly shown: WritableSignal<boolean>;
@@ -19,25 +27,20 @@ export interface PoolSlot {
  * is left to the garbage collector; a row that stays only moves and rebinds its changed values.
  * A row scrolled out keeps its slot until a new row needs one, so scrolling back costs nothing.
  */
-export class RowPool {
-  private readonly pool: PoolSlot[] = [];
-  private readonly all = signal<readonly PoolSlot[]>([]);
+export class RowPool<R extends PooledRow = PooledRow> {
+  private readonly pool: PoolSlot<R>[] = [];
+  private readonly all = signal<readonly PoolSlot<R>[]>([]);
   /** Every slot, in the order made: the page never reorders them. */
   readonly slots = this.all.asReadonly();
 
   /** Shows rows[start...end) each in a slot, a row keeping the slot that shows its key. */
-  place(
-    rows: readonly ListRow[],
-    start: number,
-    end: number,
-    offsetOf: (index: number) => number,
-  ): void {
+  place(rows: readonly R[], start: number, end: number, offsetOf: (index: number) => number): void {
     const wanted = new Map<string, number>();
     for (let index = start; index < Math.min(end, rows.length); index++) {
       wanted.set(rows[index].key, index);
     }
-    const lingering: PoolSlot[] = [];
-    const hidden: PoolSlot[] = [];
+    const lingering: PoolSlot<R>[] = [];
+    const hidden: PoolSlot<R>[] = [];
     for (const slot of this.pool) {
       const row = untracked(slot.row);
       const index = wanted.get(row.key);
@@ -90,14 +93,14 @@ export class RowPool {
    * Answers whether it built one.
    */
   fill(
-    rows: readonly ListRow[],
+    rows: readonly R[],
     start: number,
     end: number,
     capacity: number,
     offsetOf: (index: number) => number,
   ): boolean {
     const inUse = new Set<string>();
-    let empty: PoolSlot | undefined;
+    let empty: PoolSlot<R> | undefined;
     for (const slot of this.pool) {
       if (untracked(slot.shown)) {
         inUse.add(untracked(slot.row).key);
@@ -124,7 +127,7 @@ export class RowPool {
 
   /** The first index from `from` towards `to` (excluded) whose row no slot shows. */
   private firstUnshown(
-    rows: readonly ListRow[],
+    rows: readonly R[],
     inUse: ReadonlySet<string>,
     from: number,
     to: number,
@@ -138,8 +141,8 @@ export class RowPool {
     return undefined;
   }
 
-  private newSlot(row: ListRow, index: number): PoolSlot {
-    const slot: PoolSlot = {
+  private newSlot(row: R, index: number): PoolSlot<R> {
+    const slot: PoolSlot<R> = {
       id: this.pool.length,
       row: signal(row),
       top: signal(0),
@@ -151,8 +154,8 @@ export class RowPool {
   }
 
   private put(
-    slot: PoolSlot,
-    rows: readonly ListRow[],
+    slot: PoolSlot<R>,
+    rows: readonly R[],
     index: number,
     offsetOf: (index: number) => number,
   ): void {

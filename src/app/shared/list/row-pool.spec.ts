@@ -1,20 +1,15 @@
-import { makeOrderLine } from '@testing/order-fixtures';
+import { PooledRow, RowPool } from './row-pool';
 
-import { ListRow } from './list-rows';
-import { RowPool } from './row-pool';
+interface TestRow extends PooledRow {
+  readonly qty: number;
+}
 
-/** Rows of 100 px keyed by their item numbers. */
-const rowsOf = (...itemNos: string[]): ListRow[] =>
-  itemNos.map((itemNo) => ({
-    key: itemNo,
-    height: 100,
-    entry: makeOrderLine({ itemNo }),
-    divider: null,
-  }));
+/** Rows of 100 px under the given keys. */
+const rowsOf = (...keys: string[]): TestRow[] => keys.map((key) => ({ key, height: 100, qty: 0 }));
 const offsetOf = (index: number) => index * 100;
 
 /** What the page shows: each shown slot's row key at its top. */
-function shown(pool: RowPool): Record<number, string> {
+function shown(pool: RowPool<TestRow>): Record<number, string> {
   const at: Record<number, string> = {};
   for (const slot of pool.slots()) {
     if (slot.shown()) {
@@ -28,14 +23,14 @@ describe('RowPool', () => {
   const rows = rowsOf(...Array.from({ length: 30 }, (_, i) => String(i)));
 
   it('shows each row of the range at its offset, in slots made in row order', () => {
-    const pool = new RowPool();
+    const pool = new RowPool<TestRow>();
     pool.place(rows, 0, 3, offsetOf);
     expect(pool.slots().map((slot) => slot.row().key)).toEqual(['0', '1', '2']);
     expect(shown(pool)).toEqual({ 0: '0', 100: '1', 200: '2' });
   });
 
   it('keeps the slot of a row still in range and gives a scrolled-out slot to the new row', () => {
-    const pool = new RowPool();
+    const pool = new RowPool<TestRow>();
     pool.place(rows, 0, 3, offsetOf);
     const [first, second, third] = pool.slots();
     pool.place(rows, 1, 4, offsetOf);
@@ -47,7 +42,7 @@ describe('RowPool', () => {
   });
 
   it('makes no more slots than the largest range, however far the list scrolls', () => {
-    const pool = new RowPool();
+    const pool = new RowPool<TestRow>();
     for (let start = 0; start < 25; start += 2) {
       pool.place(rows, start, start + 5, offsetOf);
     }
@@ -56,7 +51,7 @@ describe('RowPool', () => {
   });
 
   it('leaves a row out of range in place until its slot is needed, and scrolling back reuses it', () => {
-    const pool = new RowPool();
+    const pool = new RowPool<TestRow>();
     pool.place(rows, 0, 3, offsetOf);
     const [first] = pool.slots();
     // The range shrinks: the row that left it stays where it was.
@@ -69,10 +64,10 @@ describe('RowPool', () => {
   });
 
   it('shows a changed row in its own slot, and hides rows that have left the list', () => {
-    const pool = new RowPool();
+    const pool = new RowPool<TestRow>();
     pool.place(rows, 0, 3, offsetOf);
     const [first, second, third] = pool.slots();
-    const changed = { ...rows[1], entry: { ...rows[1].entry, qtyOrd: 4 } };
+    const changed = { ...rows[1], qty: 4 };
     pool.place([rows[0], changed, rows[2]], 0, 3, offsetOf);
     expect(second.row()).toBe(changed);
 
@@ -86,7 +81,12 @@ describe('RowPool', () => {
 
   describe('fill', () => {
     /** Fills as the list does, a row a call; answers the number of rows built. */
-    function fillUp(pool: RowPool, list: readonly ListRow[], start: number, end: number): number {
+    function fillUp(
+      pool: RowPool<TestRow>,
+      list: readonly TestRow[],
+      start: number,
+      end: number,
+    ): number {
       let built = 0;
       while (pool.fill(list, start, end, 4, offsetOf)) {
         built++;
@@ -103,7 +103,7 @@ describe('RowPool', () => {
         { 2600: '26', 2700: '27', 2800: '28', 2900: '29' },
       ],
     ])('builds %s, a row a call, up to the capacity', (_, start, end, expected) => {
-      const pool = new RowPool();
+      const pool = new RowPool<TestRow>();
       pool.place(rows, start, end, offsetOf);
       expect(pool.lacks(4)).toBe(true);
       expect(fillUp(pool, rows, start, end)).toBe(2);
@@ -112,7 +112,7 @@ describe('RowPool', () => {
     });
 
     it('lets a larger range rebind the rows it built, making no slot', () => {
-      const pool = new RowPool();
+      const pool = new RowPool<TestRow>();
       pool.place(rows, 0, 2, offsetOf);
       fillUp(pool, rows, 0, 2);
       const slots = pool.slots();
@@ -122,7 +122,7 @@ describe('RowPool', () => {
     });
 
     it('fills the slots a new list left empty before making any, and only with rows not shown', () => {
-      const pool = new RowPool();
+      const pool = new RowPool<TestRow>();
       pool.place(rows, 0, 4, offsetOf);
       const other = rowsOf('7', '8', '9');
       pool.place(other, 0, 1, offsetOf);
