@@ -198,7 +198,7 @@ export const ORDERING_POINTS: CallPoint[] = [
       await page.locator('app-product-list-item').first().waitFor({ timeout: 15_000 });
     },
     trigger: (page) =>
-      page.locator('app-product-list-item app-number-input button.step').nth(1).click(),
+      page.locator('app-product-list-item app-number-input:visible button.step').nth(1).click(),
     expected: all(
       { route: 'order/guide', text: APP_ERROR },
       {
@@ -276,6 +276,6 @@ async function harborOrderRows(page: Page): Promise<void> {
 
 /** An update that ended, however, lets its row stop spinning. */
 async function rowStillSpinning(page: Page): Promise<string | null> {
-  const spinning = await page.locator('app-product-list-item ion-spinner.spinner').count();
+  const spinning = await page.locator('app-product-list-item ion-spinner.spinner:visible').count();
   return spinning > 0 ? 'a row still spinning' : null;
 }

@@ -113,7 +113,7 @@ export async function serverApi(custNo: string) {
 
 /** The rows of a tab that take a quantity, with their item numbers and shown quantities. */
 export function orderableRows(page: Page, name: 'guide' | 'checkout') {
-  return tab(page, name).locator('app-product-list-item:has(app-number-input)');
+  return tab(page, name).locator('app-product-list-item:has(app-number-input:visible)');
 }
 
 export async function rowItemNo(row: ReturnType<typeof orderableRows>): Promise<string> {
@@ -144,7 +144,10 @@ export async function keypadQuantity(
 /** No row spinner and no quantity waiting to be sent. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelectorAll('app-product-list-item ion-spinner.spinner').length === 0,
+    () =>
+      Array.from(document.querySelectorAll('app-product-list-item ion-spinner.spinner')).every(
+        (spinner) => spinner.getClientRects().length === 0,
+      ),
     null,
     { timeout: 15_000 },
   );

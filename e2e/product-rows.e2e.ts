@@ -47,8 +47,9 @@ function rowsInView(page: Page): Promise<RowInView[]> {
       return [];
     }
     const box = viewport.getBoundingClientRect();
+    // A row hides the stepper of an item that cannot be ordered.
     const centre = (el: Element | null) => {
-      if (!el) {
+      if (!el || el.getClientRects().length === 0) {
         return null;
       }
       const r = el.getBoundingClientRect();
@@ -159,7 +160,10 @@ function cutTexts(page: Page): Promise<{ texts: string[]; lastSales: number }> {
         texts.push(`row of ${slot.offsetHeight} px laid out to ${laid} px`);
       }
     }
-    return { texts, lastSales: document.querySelectorAll('page-guide .last-sale').length };
+    const lastSales = Array.from(document.querySelectorAll('page-guide .last-sale')).filter(
+      (line) => line.getClientRects().length > 0,
+    ).length;
+    return { texts, lastSales };
   });
 }
 
@@ -245,7 +249,8 @@ describe('product rows', () => {
     const server = await serverApi('1200');
     await expect.poll(() => server.lines(id), { timeout: 15_000 }).toEqual(wanted);
     await settled(page);
-    const shown = await walkRows(page, depth + 1000);
+    // Well past the deepest row tapped: where the walk ends decides whether its last row counts.
+    const shown = await walkRows(page, depth + 1500);
     const wrong = [...shown].filter(([itemNo, qty]) => qty !== String(wanted[itemNo] ?? 0));
     expect(wrong).toEqual([]);
     // The walk passed every row that was tapped, not only the first screens.

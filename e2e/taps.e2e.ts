@@ -132,7 +132,7 @@ describe('taps that belong to the screen they began on', () => {
     await tapTab(page, 'Cart', 'order/checkout');
     const dialog = page.locator('ion-modal.padded-modal modal-missing-order-items');
     await dialog.waitFor();
-    const row = dialog.locator('app-product-list-item:has(app-number-input)').first();
+    const row = dialog.locator('app-product-list-item:has(app-number-input:visible)').first();
     const itemNo = await rowItemNo(row);
     await row.locator('app-number-input button.increment').tap();
     // One unit is below the item's minimum: the row says so, and the unit is ordered all the same.

@@ -1,16 +1,21 @@
 // Order entry benchmark: signs in, opens an order, scrolls the Guide tab through the 5,200-item
-// catalog page by page and flings through the loaded list; makes 50 rapid quantity changes with
+// catalog page by page and flings through the loaded list, slowly and fast (80 and 1,500 px a
+// frame), down from the top and back up from the end; makes 50 rapid quantity changes with
 // touch taps on the rows in view, on a phone's screen (390x844) and on a tall one (390x2400);
 // then opens the whole catalog on the Catalog tab beside it and pages and flings through that.
-// Prints the longest task of each phase, the most row elements in the page, the heap each loaded
-// entry takes, the browser's layer work per tap, the time until every change has settled, and
-// whether the server's order equals the taps and the screen; exits non-zero when it does not.
-// Headless Chromium with a 4x CPU slowdown. Run with `npm run bench:order`; BENCH_SKIP_BUILD=1
-// reuses the last build; BENCH_TRACE=file.json writes a performance trace of the
-// scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile; BENCH_PAGES=n pages only n times;
-// BENCH_CPU=n sets the slowdown (1: none, so a trace's thread times show the work itself on a
-// busy machine); BENCH_TAP_TRACE=dir keeps the traces of the taps there, BENCH_CATALOG_TRACE=
-// file.json records one of the Catalog tab's paging and fling.
+// Prints the longest task of each phase (with where the longest one's time went), the most row
+// elements in the page, the heap each loaded entry takes, the browser's layer work per tap, the
+// time until every change has settled, and whether the server's order equals the taps and the
+// screen; exits non-zero when it does not. Headless Chromium with a 4x CPU slowdown.
+//
+// Run with `npm run bench:order`. BENCH_SKIP_BUILD=1 reuses the last build; BENCH_PAGES=n pages
+// only n times; BENCH_CPU=n sets the slowdown (1: none, so a trace's thread times show the work
+// itself on a busy machine); BENCH_SKIP_TAPS=1 and BENCH_SKIP_CATALOG=1 leave those phases out.
+// To find where the time goes: BENCH_TRACE=file.json writes a performance trace of the Guide
+// tab's scrolling, BENCH_PROFILE=file.cpuprofile a JavaScript profile of it, BENCH_TAP_TRACE=dir
+// keeps the traces of the taps there, BENCH_CATALOG_TRACE=file.json records the Catalog tab's
+// paging and flings, BENCH_TRACE_CATEGORIES adds trace categories; BENCH_HEAP_SNAPSHOT and
+// BENCH_ALLOC_PROFILE record the heap (see below).
 import { ChildProcess } from 'node:child_process';
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,39 +42,103 @@ const CATALOG_PAGES = Math.min(5200 / 20 - 1, Number(process.env['BENCH_PAGES'] 
 /** A fast fling: pixels per frame. */
 const FLING_STEP = 80;
 const FLING_FRAMES = 600;
+/** A flick of the thumb over a long list. */
+const FAST_FLING_STEP = 1500;
 const ITEMS = 20;
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
 const GUIDE = 'page-guide';
 const CATALOG_LIST = 'page-product-list';
-const ROWS = 'page-guide app-product-list-item:has(app-number-input)';
+const ROWS = 'page-guide app-product-list-item:has(app-number-input:not(.absent))';
 const VIEWPORT = 'page-guide cdk-virtual-scroll-viewport';
 const PHONE = { width: 390, height: 844 };
 const TALL = { width: 390, height: 2400 };
+/**
+ * What the traces record; BENCH_TRACE_CATEGORIES adds more, comma-separated (such as
+ * disabled-by-default-v8.gc,blink,cc for the collector's and the compositor's own events).
+ */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  ...(process.env['BENCH_TRACE_CATEGORIES']?.split(',').filter(Boolean) ?? []),
+];
 /** A thumb's pace: one tap every 30 ms. */
 const TAP_GAP_MS = 30;
 
+interface LongTask {
+  phase: string;
+  start: number;
+  duration: number;
+}
+
+/** A long animation frame as the browser reports it, with the scripts that ran in it. */
+interface LongFrame {
+  start: number;
+  duration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: { invoker: string; start: number; duration: number; forcedLayout: number }[];
+}
+
 interface BenchWindow {
-  __longTasks: { phase: string; duration: number }[];
+  __longTasks: LongTask[];
+  __frames: LongFrame[];
   __phase: string;
   /** Each tap on a stepper as it landed: the item the row showed, and +1 or -1. */
   __taps: [string, number][];
 }
 
-async function longTasks(page: Page, phase: string): Promise<number[]> {
+async function longTasks(page: Page, phase: string): Promise<LongTask[]> {
   return page.evaluate(
-    (p) =>
-      (window as unknown as BenchWindow).__longTasks
-        .filter((t) => t.phase === p)
-        .map((t) => t.duration),
+    (p) => (window as unknown as BenchWindow).__longTasks.filter((t) => t.phase === p),
     phase,
   );
 }
 
-/** The longest task of a phase, how many passed 50 ms, and their time beyond 50 ms each. */
+/**
+ * Where a long task's time went, from the long animation frame it ran in: its scripts, longest
+ * first, and the rendering (style and layout, then paint and the rest) that ended it.
+ */
+function taskBreakdown(task: LongTask, frames: LongFrame[]): string {
+  const end = task.start + task.duration;
+  const frame = frames.find((f) => f.start <= task.start + 1 && task.start < f.start + f.duration);
+  if (!frame) {
+    return 'no frame';
+  }
+  const scripts = frame.scripts
+    .filter((s) => s.start >= task.start - 1 && s.start < end)
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map(
+      (s) =>
+        `${s.invoker} ${s.duration.toFixed(0)} ms` +
+        (s.forcedLayout >= 1 ? ` (${s.forcedLayout.toFixed(0)} ms of it forced layout)` : ''),
+    );
+  const frameEnd = frame.start + frame.duration;
+  const rendered = frame.renderStart >= task.start - 1 && frame.renderStart < end;
+  const styleAndLayout = frame.styleAndLayoutStart ? frameEnd - frame.styleAndLayoutStart : 0;
+  const render = rendered
+    ? `; rendering ${(frameEnd - frame.renderStart).toFixed(0)} ms (style and layout ${styleAndLayout.toFixed(0)} ms)`
+    : '';
+  return `scripts: ${scripts.join(', ') || 'none'}${render}`;
+}
+
+/**
+ * The longest task of a phase, how many passed 50 ms, and their time beyond 50 ms each; with
+ * long tasks, where the time of the longest went.
+ */
 async function taskReport(page: Page, phase: string): Promise<string> {
-  const durations = await longTasks(page, phase);
-  const total = durations.reduce((sum, d) => sum + Math.max(d - 50, 0), 0);
-  return `${Math.max(0, ...durations).toFixed(0)} ms (${durations.length} long tasks, ${total.toFixed(0)} ms blocking)`;
+  const tasks = await longTasks(page, phase);
+  const total = tasks.reduce((sum, t) => sum + Math.max(t.duration - 50, 0), 0);
+  const longest = tasks.reduce<LongTask | null>(
+    (most, t) => (most === null || t.duration > most.duration ? t : most),
+    null,
+  );
+  const report = `${(longest?.duration ?? 0).toFixed(0)} ms (${tasks.length} long tasks, ${total.toFixed(0)} ms blocking)`;
+  if (!longest) {
+    return report;
+  }
+  const frames = await page.evaluate(() => (window as unknown as BenchWindow).__frames);
+  return `${report}; the longest: ${taskBreakdown(longest, frames)}`;
 }
 
 async function setPhase(page: Page, phase: string): Promise<void> {
@@ -88,6 +157,37 @@ async function rowElements(page: Page, list: string): Promise<number> {
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(path, chunks.join(''));
+}
+
+/**
+ * BENCH_ALLOC_PROFILE=file.heapprofile samples what the Catalog tab's paging (its flings with
+ * BENCH_ALLOC_PHASE=flings) allocates and the young generation's collections leave alive: what
+ * the old generation must collect later. BENCH_ALLOC_ALL=1 samples all it allocates. Answers the function that stops and writes it.
+ */
+async function startAllocationProfile(cdp: CDPSession): Promise<(() => Promise<void>) | null> {
+  const path = process.env['BENCH_ALLOC_PROFILE'];
+  if (!path) {
+    return null;
+  }
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 1024,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: Boolean(process.env['BENCH_ALLOC_ALL']),
+  });
+  return async () => {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    writeFileSync(path, JSON.stringify(profile));
+  };
 }
 
 async function token(): Promise<string> {
@@ -149,20 +249,91 @@ async function scrollThroughPages(
   return { pages, maxRows };
 }
 
-/** Scrolls through the loaded list from its top, one step per frame. */
-async function fling(page: Page, list: string, steps: number): Promise<number> {
-  // A string, not a function: the script's transform adds helpers the page does not have.
-  await page.evaluate(`new Promise((resolve) => {
+/** A fling: from its start (the top, or the end), this many pixels a frame, for this many frames. */
+interface Fling {
+  name: string;
+  fromEnd: boolean;
+  step: number;
+  /** Frames, or until the other end. */
+  frames: number;
+}
+
+/** Slow and fast, down from the top and back up from the end. */
+const FLINGS: Fling[] = [
+  {
+    name: `fling (${FLING_STEP} px a frame)`,
+    fromEnd: false,
+    step: FLING_STEP,
+    frames: FLING_FRAMES,
+  },
+  {
+    name: `fast fling (${FAST_FLING_STEP} px a frame)`,
+    fromEnd: false,
+    step: FAST_FLING_STEP,
+    frames: Infinity,
+  },
+  {
+    name: `back (${FAST_FLING_STEP} px a frame)`,
+    fromEnd: true,
+    step: -FAST_FLING_STEP,
+    frames: Infinity,
+  },
+  {
+    name: `back (${FLING_STEP} px a frame)`,
+    fromEnd: true,
+    step: -FLING_STEP,
+    frames: FLING_FRAMES,
+  },
+];
+
+/** Scrolls through the loaded list, one step per frame; answers the most row elements seen. */
+async function fling(page: Page, list: string, { fromEnd, step, frames }: Fling): Promise<number> {
+  // Settle at the start first, so that the jump there is not counted as the fling.
+  await page.evaluate(
+    ([sel, end]) => {
+      const viewport = document.querySelector(`${sel} cdk-virtual-scroll-viewport`);
+      viewport?.scrollTo({ top: end ? viewport.scrollHeight : 0 });
+    },
+    [list, fromEnd] as const,
+  );
+  await page.waitForTimeout(1000);
+  // A string, not a function: the script's transform adds helpers the page does not have. The
+  // offsets are counted from the start: a read of the list's scroll offset in each frame would
+  // lay the page out there, ahead of the frame's own work.
+  return page.evaluate(`new Promise((resolve) => {
     const viewport = document.querySelector(${JSON.stringify(`${list} cdk-virtual-scroll-viewport`)});
-    let step = 0;
+    const rows = () => document.querySelectorAll(${JSON.stringify(`${list} app-product-list-item`)}).length;
+    if (!viewport) {
+      resolve(0);
+      return;
+    }
+    const from = viewport.scrollTop;
+    const end = viewport.scrollHeight - viewport.clientHeight;
+    const frames = Math.min(${frames}, Math.ceil((${step} > 0 ? end - from : from) / Math.abs(${step})));
+    let most = rows();
+    let frame = 0;
     const next = () => {
-      if (!viewport || step++ >= ${steps}) { resolve(); return; }
-      viewport.scrollTop = step * ${FLING_STEP};
+      if (frame++ >= frames) {
+        resolve(most);
+        return;
+      }
+      viewport.scrollTop = Math.min(Math.max(from + frame * ${step}, 0), end);
+      most = Math.max(most, rows());
       requestAnimationFrame(next);
     };
     requestAnimationFrame(next);
   })`);
-  return rowElements(page, list);
+}
+
+/** Every fling of FLINGS over a list, each its own phase named after the list and the fling. */
+async function flings(page: Page, list: string, prefix: string): Promise<number> {
+  let most = 0;
+  for (const each of FLINGS) {
+    await setPhase(page, `${prefix} ${each.name}`);
+    most = Math.max(most, await fling(page, list, each));
+    await setPhase(page, 'idle');
+  }
+  return most;
 }
 
 /** The "+" of each orderable row wholly in view, top to bottom, up to `count`. */
@@ -223,7 +394,7 @@ async function tapChanges(
   const tracePath = join(tmpdir(), `bench-order-taps-${process.pid}.json`);
   await browser.startTracing(page, {
     path: tracePath,
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: TRACE_CATEGORIES,
   });
   await setPhase(page, name);
   const start = Date.now();
@@ -248,7 +419,7 @@ async function tapChanges(
   let onServer: Record<string, number> = {};
   let shown: Record<string, number> = {};
   while (Date.now() - lastTap < 60_000) {
-    const spinners = await page.locator(`${GUIDE} ion-spinner.spinner`).count();
+    const spinners = await page.locator(`${GUIDE} ion-spinner.spinner:not(.absent)`).count();
     shown = await shownQuantities(page, Object.keys(expected));
     onServer = await serverLines(orderId);
     if (spinners === 0 && same(onServer, expected) && same(shown, onServer, expected)) {
@@ -305,6 +476,44 @@ function same(
   return Object.keys({ ...keys, ...b }).every((no) => (a[no] ?? 0) === (b[no] ?? 0));
 }
 
+/** The whole catalog again, on the Catalog tab's product list, with the Guide tab's alive. */
+async function catalogTab(
+  page: Page,
+  cdp: CDPSession,
+  browser: Browser,
+): Promise<{ pages: number; entries: number; maxRows: number }> {
+  await page.setViewportSize(PHONE);
+  await page.locator('page-order ion-tab-button', { hasText: 'Catalog' }).tap();
+  await page.locator('page-catalog ion-item.group').first().tap({ timeout: 30_000 });
+  await page.locator(`${CATALOG_LIST} app-product-list-item`).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  // BENCH_CATALOG_TRACE=file.json records a trace of the Catalog tab's paging and fling.
+  const catalogTrace = process.env['BENCH_CATALOG_TRACE'];
+  if (catalogTrace) {
+    await browser.startTracing(page, {
+      path: catalogTrace,
+      categories: TRACE_CATEGORIES,
+    });
+  }
+  const flingsProfiled = process.env['BENCH_ALLOC_PHASE'] === 'flings';
+  const pagingAllocations = flingsProfiled ? null : await startAllocationProfile(cdp);
+  await setPhase(page, 'catalog paging');
+  const catalogPaged = await scrollThroughPages(page, CATALOG_LIST);
+  await setPhase(page, 'idle');
+  await pagingAllocations?.();
+  const flingAllocations = flingsProfiled ? await startAllocationProfile(cdp) : null;
+  const catalogFlingRows = await flings(page, CATALOG_LIST, 'catalog');
+  await flingAllocations?.();
+  if (catalogTrace) {
+    await browser.stopTracing();
+  }
+  return {
+    pages: catalogPaged.pages,
+    entries: (catalogPaged.pages + 1) * 20,
+    maxRows: Math.max(catalogPaged.maxRows, catalogFlingRows),
+  };
+}
+
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
     buildApp('production', OUTPUT);
@@ -328,9 +537,18 @@ async function main(): Promise<void> {
       window.__phase = 'start';
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          window.__longTasks.push({ phase: window.__phase, duration: entry.duration });
+          window.__longTasks.push({ phase: window.__phase, start: entry.startTime, duration: entry.duration });
         }
       }).observe({ type: 'longtask', buffered: true });
+      window.__frames = [];
+      new PerformanceObserver((list) => {
+        for (const f of list.getEntries()) {
+          window.__frames.push({ start: f.startTime, duration: f.duration, renderStart: f.renderStart,
+            styleAndLayoutStart: f.styleAndLayoutStart,
+            scripts: f.scripts.map((s) => ({ invoker: s.invoker || s.invokerType, start: s.startTime,
+              duration: s.duration, forcedLayout: s.forcedStyleAndLayoutDuration })) });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
       window.__taps = [];
       document.addEventListener('click', (event) => {
         const button = event.target.closest && event.target.closest('app-number-input button.step');
@@ -377,7 +595,7 @@ async function main(): Promise<void> {
     if (tracePath) {
       await browser.startTracing(page, {
         path: tracePath,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        categories: TRACE_CATEGORIES,
       });
     }
     // BENCH_PROFILE=file.cpuprofile records a JavaScript profile of the same.
@@ -390,9 +608,7 @@ async function main(): Promise<void> {
     const pagingStart = Date.now();
     const paged = await scrollThroughPages(page, GUIDE);
     const pagingMs = Date.now() - pagingStart;
-    await setPhase(page, 'fling');
-    const flingRows = await fling(page, GUIDE, FLING_FRAMES);
-    await setPhase(page, 'idle');
+    const flingRows = await flings(page, GUIDE, 'guide');
     if (tracePath) {
       await browser.stopTracing();
     }
@@ -403,43 +619,26 @@ async function main(): Promise<void> {
     const guideEntries = (paged.pages + 1) * 20;
     const heapWithGuide = await heapUsed(cdp);
 
-    const runs = [
-      await tapChanges(page, cdp, browser, orderId, PHONE, 'changes (390x844)'),
-      await tapChanges(page, cdp, browser, orderId, TALL, 'changes (390x2400)'),
-    ];
+    // BENCH_SKIP_TAPS=1 leaves the taps out, BENCH_SKIP_CATALOG=1 the Catalog tab.
+    const runs = process.env['BENCH_SKIP_TAPS']
+      ? []
+      : [
+          await tapChanges(page, cdp, browser, orderId, PHONE, 'changes (390x844)'),
+          await tapChanges(page, cdp, browser, orderId, TALL, 'changes (390x2400)'),
+        ];
     for (const run of runs) {
       if (run.check) {
         failures.push(`${run.name}: the changes did not settle as tapped: ${run.check}`);
       }
     }
 
-    // The whole catalog again, on the Catalog tab's product list, with the Guide tab's alive.
-    await page.setViewportSize(PHONE);
-    await page.locator('page-order ion-tab-button', { hasText: 'Catalog' }).tap();
-    await page.locator('page-catalog ion-item.group').first().tap({ timeout: 30_000 });
-    await page
-      .locator(`${CATALOG_LIST} app-product-list-item`)
-      .first()
-      .waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    // BENCH_CATALOG_TRACE=file.json records a trace of the Catalog tab's paging and fling.
-    const catalogTrace = process.env['BENCH_CATALOG_TRACE'];
-    if (catalogTrace) {
-      await browser.startTracing(page, {
-        path: catalogTrace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-      });
+    const catalog = process.env['BENCH_SKIP_CATALOG'] ? null : await catalogTab(page, cdp, browser);
+    const heapWithBoth = catalog ? await heapUsed(cdp) : heapWithGuide;
+    // BENCH_HEAP_SNAPSHOT=file.heapsnapshot writes what the heap holds now, both lists loaded.
+    const snapshotPath = process.env['BENCH_HEAP_SNAPSHOT'];
+    if (snapshotPath) {
+      await writeHeapSnapshot(cdp, snapshotPath);
     }
-    await setPhase(page, 'catalog paging');
-    const catalogPaged = await scrollThroughPages(page, CATALOG_LIST);
-    await setPhase(page, 'catalog fling');
-    const catalogFlingRows = await fling(page, CATALOG_LIST, FLING_FRAMES);
-    await setPhase(page, 'idle');
-    if (catalogTrace) {
-      await browser.stopTracing();
-    }
-    const catalogEntries = (catalogPaged.pages + 1) * 20;
-    const heapWithBoth = await heapUsed(cdp);
 
     const kb = (bytes: number) => (bytes / 1024).toFixed(2);
     console.log(
@@ -448,9 +647,9 @@ async function main(): Promise<void> {
     console.log(
       `Longest task while paging (${CPU_SLOWDOWN}x CPU slowdown): ${await taskReport(page, 'paging')}`,
     );
-    console.log(
-      `Longest task while flinging (${FLING_STEP} px a frame, ${FLING_FRAMES} frames): ${await taskReport(page, 'fling')}`,
-    );
+    for (const each of FLINGS) {
+      console.log(`  ${each.name}: ${await taskReport(page, `guide ${each.name}`)}`);
+    }
     console.log(
       `Row elements in the page (most seen while scrolling): ${Math.max(paged.maxRows, flingRows)}`,
     );
@@ -470,12 +669,17 @@ async function main(): Promise<void> {
           : `  every change settled ${run.settledMs} ms after the last tap`,
       );
     }
-    console.log(
-      `Catalog tab, whole catalog beside the Guide tab's: ${catalogPaged.pages} pages; paging ${await taskReport(page, 'catalog paging')}; flinging ${await taskReport(page, 'catalog fling')}; ${Math.max(catalogPaged.maxRows, catalogFlingRows)} row elements`,
-    );
-    console.log(
-      `Heap per Catalog tab entry: ${kb((heapWithBoth - heapWithGuide) / catalogEntries)} kB (${(heapWithBoth / 2 ** 20).toFixed(1)} MB with both lists)`,
-    );
+    if (catalog) {
+      console.log(
+        `Catalog tab, whole catalog beside the Guide tab's: ${catalog.pages} pages; paging ${await taskReport(page, 'catalog paging')}; ${catalog.maxRows} row elements`,
+      );
+      for (const each of FLINGS) {
+        console.log(`  ${each.name}: ${await taskReport(page, `catalog ${each.name}`)}`);
+      }
+      console.log(
+        `Heap per Catalog tab entry: ${kb((heapWithBoth - heapWithGuide) / catalog.entries)} kB (${(heapWithBoth / 2 ** 20).toFixed(1)} MB with both lists)`,
+      );
+    }
     console.log(`Server's order equals the taps and the screen: ${failures.length ? 'NO' : 'yes'}`);
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@ import { RowSettings } from '@app/ordering/product-row/row-settings';
 import { showsLastSale, specialOrderLine } from '@app/ordering/product-row/row-display';
 
 import { HeaderFn } from './product-list-state';
+import { sharedText } from './shared-values';
 
 /** Heights in pixels; each row kind lays out to exactly its height. */
 export const ROW_HEIGHTS = { divider: 32, item: 141, line: 18, more: 56 } as const;
@@ -62,7 +63,7 @@ function rowAt(
 ): ListRow {
   const entry = entries[index];
   const found = headerFn?.(entry, index, entries);
-  const divider = found ? `${found.label}: ${found.value}` : null;
+  const divider = found ? sharedText(`${found.label}: ${found.value}`) : null;
   const height = itemHeight(entry, settings, readOnly) + (divider ? ROW_HEIGHTS.divider : 0);
   const same =
     before !== undefined &&
@@ -112,10 +113,11 @@ export class ListRowsBuilder {
         redo(index + 1);
       }
     } else if (sameInputs && startsWith(entries, last.entries)) {
-      // One copy per page: the rows of a long list are many.
-      rows = last.rows.slice();
+      // One copy per page, of its exact length: the rows of a long list are many.
+      const added: ListRow[] = [];
       seen = last.seen;
-      pushRows(rows, seen, entries, last.entries.length, inputs, new Map());
+      pushRows(added, seen, entries, last.entries.length, inputs, new Map());
+      rows = last.rows.concat(added);
     } else {
       rows = [];
       seen = new Map();

@@ -71,8 +71,11 @@ describe('ProductListState', () => {
     expect([list.state, list.items.length]).toEqual(['busy', 0]);
     expect(onStateChange).toHaveBeenCalledTimes(3);
     list.items = [item('1'), item('2')];
+    const shown = list.view();
     setOrder({ detail: { '3': makeOrderLine({ itemNo: '3', qtyOrd: 9 }) } });
     list.addItems([item('3')]);
+    // A list handed out never changes: its readers compare it with the next one.
+    expect(shown.length).toBe(2);
     expect(list.view().map((e) => [e.itemNo, e.qtyOrd])).toEqual([
       ['1', 0],
       ['2', 0],
@@ -90,6 +93,7 @@ describe('ProductListState', () => {
     expect(list.items[0].qtyOrd).toBe(3);
     // The untouched entry keeps its record, so its row is not redrawn.
     expect(list.view()[1]).toBe(before[1]);
+    expect(before[0].qtyOrd).toBe(0);
     actions.next(new UpdateOrderItemFinish(makeOrderLine({ itemNo: '1', qtyOrd: 0 })));
     expect(list.items[0].qtyOrd).toBe(0);
     actions.next(new UpdateOrderItemFinish(makeOrderLine({ itemNo: '1', qtyOrd: 2, price: 8 })));

@@ -53,7 +53,12 @@ function readNow<T>(store: Store, selector: (state: object) => T): T {
  * kept in step with quantity changes made anywhere in the app.
  */
 export class ProductListState {
-  private mergedItems: OrderLine[] = [];
+  /**
+   * Never changed once handed out: a change makes a new list, which is what the view publishes.
+   * A page appended to a long list thus costs one copy of the list, not one for the state and
+   * one for its view.
+   */
+  private mergedItems: readonly OrderLine[] = [];
   private itemPointers = new Map<string, number>();
   private listState: ListState;
   private readonly entries = signal<readonly OrderLine[]>([]);
@@ -92,7 +97,7 @@ export class ProductListState {
     return null;
   }
 
-  get items(): OrderLine[] {
+  get items(): readonly OrderLine[] {
     return this.mergedItems;
   }
 
@@ -159,14 +164,15 @@ export class ProductListState {
     owned = false,
   ): void {
     const base = this.mergedItems.length;
-    items.forEach((item, k) => {
+    const added = items.map((item, k) => {
       const line = Object.hasOwn(lines, item.itemNo) ? lines[item.itemNo] : undefined;
       const over = line ?? { qtyOrd: 0 };
       const entry = owned ? Object.assign(item, over) : mergedRecord(item, over);
       shareRepeatedValues(entry);
-      this.mergedItems.push(entry);
       this.itemPointers.set(item.itemNo, base + k);
+      return entry;
     });
+    this.mergedItems = base === 0 ? added : this.mergedItems.concat(added);
     this.updateListState();
   }
 
@@ -196,11 +202,13 @@ export class ProductListState {
     if (index === undefined) {
       return;
     }
-    this.mergedItems[index] = change(this.mergedItems[index]);
+    const entries = this.mergedItems.slice();
+    entries[index] = change(entries[index]);
+    this.mergedItems = entries;
     this.publish();
   }
 
   private publish(): void {
-    this.entries.set([...this.mergedItems]);
+    this.entries.set(this.mergedItems);
   }
 }

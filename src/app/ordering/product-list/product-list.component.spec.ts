@@ -89,10 +89,30 @@ describe('ProductListComponent', () => {
       host.headerFn.set(ProductListState.virtualHeaderFn),
     );
     height.mockRestore();
-    const shown = [...el.querySelectorAll('.divider, app-product-list-item')].map((node) =>
-      node.classList.contains('divider') ? node.textContent?.trim() : 'row',
+    const shown = [...el.querySelectorAll('.divider:not(.hidden), app-product-list-item')].map(
+      (node) => (node.classList.contains('divider') ? node.textContent?.trim() : 'row'),
     );
     expect(shown).toEqual(['Class: A', 'row', 'row', 'Class: None', 'row', 'Class: A', 'row']);
+  });
+
+  it('a row that loses its divider keeps it, hidden, and shows it again when it comes back', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const items = entries(2, (i) => ({ class: ['A', 'B'][i] }));
+    const { el, host, fixture } = await setUp(items, (h) =>
+      h.headerFn.set(ProductListState.virtualHeaderFn),
+    );
+    height.mockRestore();
+    const second = () => el.querySelectorAll('.slot')[1].querySelector('.divider');
+    const divider = second();
+    expect(divider?.classList.contains('hidden')).toBe(false);
+    host.items.set([items[0], { ...items[1], class: 'A' }]);
+    await settle(fixture);
+    expect(second()).toBe(divider);
+    expect(divider?.classList.contains('hidden')).toBe(true);
+    host.items.set(items);
+    await settle(fixture);
+    expect(second()).toBe(divider);
+    expect(divider?.textContent?.trim()).toBe('Class: B');
   });
 
   it('keeps the row of an item whose entry was replaced', async () => {

@@ -73,9 +73,8 @@ export type LoadMore = () => Promise<boolean>;
               [style.transform]="'translateY(' + slot.top() + 'px)'"
             >
               @if (slot.shown()) {
-                @if (row.divider !== null) {
-                  <div class="divider">{{ row.divider }}</div>
-                }
+                <!-- Hidden, not taken out: a reused row would build it again. -->
+                <div class="divider" [class.hidden]="row.divider === null">{{ row.divider }}</div>
                 <app-product-list-item
                   [item]="row.entry"
                   [readOnly]="readOnly()"

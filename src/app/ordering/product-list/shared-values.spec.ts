@@ -34,6 +34,15 @@ describe('shareRepeatedValues', () => {
     expect(other.lastDate).toEqual(new CalendarDate(2026, 11, 30));
   });
 
+  it('lets the entries without tags share one empty list', () => {
+    const [a, b] = parsed().map((item) => ({ ...item, tags: [] }));
+    const [tagged] = parsed();
+    [a, b, tagged].forEach(shareRepeatedValues);
+    expect(a.tags).toEqual([]);
+    expect(b.tags).toBe(a.tags);
+    expect(tagged['tags']).toEqual(['VEGAN']);
+  });
+
   it('leaves what the store froze as it is', () => {
     const [item] = parsed();
     const frozenTags = Object.freeze(['VEGAN']);

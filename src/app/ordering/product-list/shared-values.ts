@@ -11,6 +11,7 @@ const REPEATED_TEXTS = [
   'description2',
   'description3',
   'description4',
+  'note',
   'brand',
   'class',
   'category',
@@ -44,9 +45,13 @@ const texts = new SharedValues<string>();
 /** Calendar dates never change, so items of the same day can share one. */
 const dates = new SharedValues<CalendarDate>();
 
-function sharedText(value: string): string {
+/** The one shared copy of a text, such as a divider's, that many rows show. */
+export function sharedText(value: string): string {
   return texts.shared(value, value);
 }
+
+/** Most items have no tags; their entries can all hold one empty list, which nothing changes. */
+const NO_TAGS: readonly string[] = Object.freeze([]);
 
 /**
  * Lets a list entry hold the one shared copy of each repeated value, in place: the entry keeps its
@@ -65,7 +70,9 @@ export function shareRepeatedValues(item: CatalogItem): void {
     }
   }
   const tags = record['tags'];
-  if (Array.isArray(tags) && !Object.isFrozen(tags)) {
+  if (Array.isArray(tags) && tags.length === 0) {
+    record['tags'] = NO_TAGS;
+  } else if (Array.isArray(tags) && !Object.isFrozen(tags)) {
     for (let i = 0; i < tags.length; i++) {
       const tag: unknown = tags[i];
       if (typeof tag === 'string') {

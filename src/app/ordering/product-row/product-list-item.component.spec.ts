@@ -28,7 +28,13 @@ function setUp({
   const sent: number[] = [];
   fixture.componentInstance.change.subscribe((e) => sent.push(e.qtyOrd));
   const el: HTMLElement = fixture.nativeElement;
+  /** What the row shows: its parts that differ by item are hidden rather than taken out. */
+  const shows = (selector: string): boolean => {
+    const node = el.querySelector(selector);
+    return node !== null && node.closest('.absent') === null;
+  };
   return {
+    shows,
     ...fakes,
     fixture,
     row: fixture.componentInstance,
@@ -124,7 +130,7 @@ describe('ProductListItemComponent', () => {
   });
 
   it('warns about a quantity below the minimum, shows the sign, and still sends it', () => {
-    const { fixture, row, sent, alerts, el } = setUp({
+    const { fixture, row, sent, alerts, shows } = setUp({
       options: { 37: 1 },
       entry: makeOrderLine({ qtyOrd: 0, warnMinQty: 5 }),
     });
@@ -135,8 +141,8 @@ describe('ProductListItemComponent', () => {
       ['Warning!', '3 is below the minimum recommended quantity (5) for this item.'],
     ]);
     expect(sent).toEqual([3]);
-    expect(el.querySelector('.qty-warning')).not.toBeNull();
-    expect(el.querySelector('.in-cart')).toBeNull();
+    expect(shows('.qty-warning')).toBe(true);
+    expect(shows('.in-cart')).toBe(false);
   });
 
   it('holds + at a hard maximum from option 84 and says so', () => {
@@ -154,26 +160,57 @@ describe('ProductListItemComponent', () => {
   });
 
   it('a read-only row shows no stepper and no reason and ignores input', () => {
-    const { row, sent, el } = setUp({
+    const { row, sent, shows } = setUp({
       readOnly: true,
       entry: makeOrderLine({ preventOrdering: 2 }),
     });
     row.quantityChange(4);
     vi.advanceTimersByTime(500);
     expect(sent).toEqual([]);
-    expect(el.querySelector('app-number-input')).toBeNull();
-    expect(el.querySelector('.reason')).toBeNull();
+    expect(shows('app-number-input')).toBe(false);
+    expect(shows('.reason')).toBe(false);
   });
 
   it('shows the reason in place of the stepper, and the spinner while in flight', () => {
-    const { fixture, el, setLoading } = setUp({ entry: makeOrderLine({ preventOrdering: 3 }) });
+    const { fixture, el, setLoading, shows } = setUp({
+      entry: makeOrderLine({ preventOrdering: 3 }),
+    });
     expect(el.querySelector('.reason')?.textContent?.trim()).toBe('Out of Stock');
-    expect(el.querySelector('app-number-input')).toBeNull();
-    expect(el.querySelector('.in-cart')).not.toBeNull();
+    expect(shows('.reason')).toBe(true);
+    expect(shows('app-number-input')).toBe(false);
+    expect(shows('.in-cart')).toBe(true);
     setLoading(true);
     fixture.detectChanges();
-    expect(el.querySelector('ion-spinner.spinner')).not.toBeNull();
-    expect(el.querySelector('.in-cart')).toBeNull();
+    expect(shows('ion-spinner.spinner')).toBe(true);
+    expect(shows('.in-cart')).toBe(false);
+  });
+
+  it('a row given item after item keeps its parts and only shows or hides them', () => {
+    const { fixture, el, shows } = setUp({
+      options: { 3: 1, 37: 1, [-4]: 1 },
+      entry: makeOrderLine({ itemNo: '1', qtyOrd: 0 }),
+    });
+    const parts = ['app-number-input', '.reason', '.last-sale', '.special-order', '.in-cart'];
+    const built = parts.map((part) => el.querySelector(part));
+    const items = [
+      makeOrderLine({ itemNo: '2', qtyOrd: 2, preventOrdering: 2, lastQty: 4 }),
+      makeOrderLine({ itemNo: '3', qtyOrd: 0, specialOrder: true }),
+      makeOrderLine({ itemNo: '4', qtyOrd: 1, warnMinQty: 5 }),
+      makeOrderLine({ itemNo: '5', qtyOrd: 0 }),
+    ];
+    const seen = items.map((item) => {
+      fixture.componentRef.setInput('item', item);
+      fixture.detectChanges();
+      return parts.filter(shows);
+    });
+    expect(seen).toEqual([
+      ['.reason', '.last-sale', '.in-cart'],
+      ['.reason'],
+      ['app-number-input'],
+      ['app-number-input'],
+    ]);
+    expect(shows('.qty-warning')).toBe(false);
+    parts.forEach((part, i) => expect(el.querySelector(part)).toBe(built[i]));
   });
 
   it('opens the fetched item detail', async () => {

@@ -103,6 +103,16 @@ export class ProductListItemComponent implements OnDestroy {
     };
   });
   protected readonly loading = signal(false);
+  /** The sign beside the price: a spinner in flight, else a cart or a warning when ordered. */
+  protected readonly status = computed<'loading' | 'ordered' | 'warning' | 'none'>(() => {
+    if (this.loading()) {
+      return 'loading';
+    }
+    if (this.qtyOrd() === 0) {
+      return 'none';
+    }
+    return this.qtyWarning() === '' ? 'ordered' : 'warning';
+  });
   protected readonly imageOK = signal(false);
   private readonly itemNo = computed(() => this.item().itemNo);
   /** A new item gets a fresh picture widget, so its picture loads anew. */

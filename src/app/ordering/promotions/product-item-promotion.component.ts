@@ -62,24 +62,24 @@ export const PROMOTION_FETCH_FAILED = 'The specials of this item could not be lo
       color: var(--ion-color-secondary-contrast, #fff);
       cursor: pointer;
       appearance: none;
-      transform: translateZ(0);
     }
     .promo.danger {
       background: var(--ion-color-danger, #c5000f);
       color: var(--ion-color-danger-contrast, #fff);
     }
+    /* The overlay of a focused or hovered button; none otherwise, so a row paints less. */
     .promo::after {
       position: absolute;
       inset: 0;
-      content: '';
-      opacity: 0;
     }
     .promo.ion-focused::after {
+      content: '';
       background: currentColor;
       opacity: 0.24;
     }
     @media (any-hover: hover) {
       .promo:hover::after {
+        content: '';
         background: currentColor;
         opacity: 0.08;
       }

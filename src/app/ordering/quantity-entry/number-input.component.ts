@@ -115,11 +115,10 @@ function asQuantity(value: unknown): number {
       -webkit-font-smoothing: antialiased;
       -moz-osx-font-smoothing: grayscale;
     }
+    /* The overlay of a focused, hovered or (iOS) pressed button; none otherwise. */
     .step::after {
       position: absolute;
       inset: 0;
-      content: '';
-      opacity: 0;
     }
     .step.ion-activated {
       box-shadow:
@@ -128,11 +127,13 @@ function asQuantity(value: unknown): number {
         0 3px 14px 2px rgba(0, 0, 0, 0.12);
     }
     .step.ion-focused::after {
+      content: '';
       background: var(--ion-color-primary-contrast, #fff);
       opacity: 0.24;
     }
     @media (any-hover: hover) {
       .step:hover::after {
+        content: '';
         background: var(--ion-color-primary-contrast, #fff);
         opacity: 0.08;
       }
@@ -160,11 +161,13 @@ function asQuantity(value: unknown): number {
     }
     .ios .step.ion-activated::after,
     .ios .step.ion-focused::after {
+      content: '';
       background: var(--ion-color-primary-shade, #004acd);
       opacity: 1;
     }
     @media (any-hover: hover) {
       .ios .step:hover::after {
+        content: '';
         background: var(--ion-color-primary-tint, #1a65eb);
         opacity: 1;
       }

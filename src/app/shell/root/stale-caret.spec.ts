@@ -85,4 +85,19 @@ describe('dropStaleCaret', () => {
     document.dispatchEvent(new Event('selectionchange'));
     expect(selection.rangeCount).toBe(1);
   });
+
+  it('does not look at the selection when the focus leaves anything but an input', () => {
+    vi.useFakeTimers();
+    page();
+    const stop = watchStaleCarets(document);
+    vi.runAllTimers();
+    const looks = vi.spyOn(document, 'getSelection');
+    byId('button').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.runAllTimers();
+    expect(looks).not.toHaveBeenCalled();
+    byId('textarea').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    vi.runAllTimers();
+    expect(looks).toHaveBeenCalled();
+    stop();
+  });
 });

@@ -40,8 +40,15 @@ export function dropStaleCaret(doc: Document): void {
  */
 export function watchStaleCarets(doc: Document): () => void {
   const drop = (): void => dropStaleCaret(doc);
-  // The focus is somewhere else only once the focusout is over.
-  const dropSoon = (): void => void setTimeout(drop);
+  // The focus is somewhere else only once the focusout is over. Only an input leaves a caret:
+  // asking for the selection lays the page out first, and a list's stepper buttons pass the
+  // focus on with every tap.
+  const dropSoon = (event: Event): void => {
+    const left = event.composedPath()[0];
+    if (left instanceof Element && isEditable(left)) {
+      setTimeout(drop);
+    }
+  };
   doc.addEventListener('selectionchange', drop);
   doc.addEventListener('focusout', dropSoon);
   drop();
