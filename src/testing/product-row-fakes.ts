@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { fakeSystemOptions } from './fake-system-options';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, Subscription, of } from 'rxjs';
 
@@ -31,7 +32,7 @@ export function productRowFakes({
   const busy = { set: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const loadingCallbacks = new Map<string, (flag: boolean) => void>();
   const providers: Provider[] = [
-    { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+    { provide: SystemOptionsService, useValue: fakeSystemOptions(options) },
     { provide: ModificationsService, useValue: { hasOnline: () => false } },
     { provide: I18nService, useValue: { loadText: 'Loading...' } },
     { provide: BusyMaskService, useValue: busy },

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -28,8 +29,6 @@ import { UsdPipe } from '@app/shared/formatting/usd.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { optionOn } from '../option-reads';
-import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { WriteGate } from '../write-gate/write-gate';
 import { ConfirmPaymentState } from './confirm-payment-state';
@@ -78,7 +77,7 @@ export class ConfirmPaymentPage implements OnInit {
   );
   /** False: the distributor hides credits; null: still loading. */
   protected readonly totalCredit = signal<number | false | null>(
-    optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION) ? false : null,
+    inject(SystemOptionsService).isOn(SystemOption.CREDITS_HIDDEN) ? false : null,
   );
   protected readonly showAllInvoices = signal(false);
   protected readonly showAllCredits = signal(false);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -20,14 +21,9 @@ import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.compone
 import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 
 import { dollars, numberOr0 } from '../money';
-import { optionOn } from '../option-reads';
 import { InvoiceHeaderComponent } from './invoice-header.component';
 import { InvoiceStateService } from './invoice-state.service';
 import { LineRowSettings, getExtCost, getWeight, heightF, lineAmount } from './invoice-lines';
-
-const PRICES = 1;
-const PICTURES = 11;
-const BRANDS = 16;
 
 interface LineRow {
   /** The line's place: the list of lines never changes while the page lives. */
@@ -78,9 +74,9 @@ export class InvoiceDetailsPage {
   protected readonly isOrder = this.invoiceState.isOrder;
   protected readonly header = this.invoiceState.invoice?.header ?? null;
   private readonly options = inject(SystemOptionsService);
-  protected readonly displayImage = optionOn(this.options, PICTURES);
-  protected readonly displayBrand = optionOn(this.options, BRANDS);
-  protected readonly displayPriceInfo = optionOn(this.options, PRICES);
+  protected readonly displayImage = this.options.isOn(SystemOption.PICTURES);
+  protected readonly displayBrand = this.options.isOn(SystemOption.BRANDS);
+  protected readonly displayPriceInfo = this.options.isOn(SystemOption.PRICES);
   private readonly settings: LineRowSettings = {
     ios: inject(Platform).is('ios'),
     brands: this.displayBrand,

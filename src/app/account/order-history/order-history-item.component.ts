@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
+import { SystemOption } from '@app/core/options/system-option';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 
@@ -7,9 +8,6 @@ import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderSourceHelper } from '../invoice/order-source';
 import { OrderStatusPipe } from '../invoice/order-status';
 import { dollars } from '../money';
-import { optionOn } from '../option-reads';
-
-const PRICES = 1;
 
 /** One order or invoice of the history: date, status, numbers and total. */
 @Component({
@@ -46,7 +44,7 @@ const PRICES = 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderHistoryItemComponent {
-  private readonly pricesShown = optionOn(inject(SystemOptionsService), PRICES);
+  private readonly pricesShown = inject(SystemOptionsService).isOn(SystemOption.PRICES);
   readonly order = input.required<OrderListEntry>();
   readonly isBillToCustomer = input(false);
 

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,8 +36,6 @@ import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { RowRecords } from '@app/shared/list/row-records';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { optionOn } from '../option-reads';
-import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
 import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
@@ -77,7 +76,7 @@ export class PaymentPage implements OnInit {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly atBillTo = this.store.selectSignal(getAtBillTo)();
-  protected readonly showCredit = !optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
+  protected readonly showCredit = !inject(SystemOptionsService).isOn(SystemOption.CREDITS_HIDDEN);
   protected readonly rowHeight = PAYMENT_ROW_HEIGHT;
   protected readonly segment = signal<'make' | 'history'>('make');
   private readonly invoiceRecords = new RowRecords(

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -37,7 +38,10 @@ function setUp(
           getTagList: list('tags'),
         },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: Store, useValue: { dispatch: (a: unknown) => dispatched.push(a) } },
       { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
@@ -58,7 +62,7 @@ describe('CatalogPage', () => {
     [{ 30: 1 }, ['Class', 'Tag']],
     [{ 16: 1, 30: 1 }, ['Class', 'Brand', 'Tag']],
   ])('with options %j shows the segments %j', (options, labels) => {
-    expect(catalogGroups((id) => options[id]).map((g) => g.value)).toEqual(labels);
+    expect(catalogGroups(fakeSystemOptions(options)).map((g) => g.value)).toEqual(labels);
   });
 
   it('asks for each kind once however often it is chosen', async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -49,7 +50,10 @@ function setUp(
       { provide: AlertController, useValue: alerts },
       { provide: AppModalController, useValue: modals },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ApiServiceContract, useValue: { getMissingOrderItems: missing } },
       {
         provide: OrderService,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController, AppPopoverController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
@@ -65,7 +66,10 @@ function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ 
         provide: UtilsService,
         useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]) },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: Platform, useValue: back.platform },
     ],
   });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -50,8 +51,14 @@ function setUp(
       }),
       provideMockActions(() => NEVER),
       { provide: ApiServiceContract, useValue: { getItems } },
-      { provide: PreferencesService, useValue: { get: () => undefined } },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 140 ? 1 : 0) } },
+      {
+        provide: PreferencesService,
+        useValue: { get: () => undefined, standardOrderWeeks: () => 12 },
+      },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => (id === 140 ? 1 : 0)),
+      },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
     ],
   });

@@ -1,4 +1,5 @@
 import { CatalogItem } from '@app/core/api/catalog-records';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
 import {
@@ -30,7 +31,7 @@ const FULL: CatalogItem = {
 };
 
 const settings = (on: number[]): DetailSettings =>
-  readDetailSettings((id) => (on.includes(id) ? 1 : 0));
+  readDetailSettings(fakeSystemOptions((id) => (on.includes(id) ? 1 : 0)));
 
 const ALWAYS = [
   'Brand:',

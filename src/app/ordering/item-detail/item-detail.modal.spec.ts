@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
@@ -25,7 +26,10 @@ function open(item: CatalogItem | null, options: Record<number, number> = {}) {
       { provide: AppModalController, useValue: {} },
       { provide: ExternalBrowser, useValue: browser },
       { provide: BusyMaskService, useValue: busy },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: I18nService, useValue: { tempZones: { F: 'Frozen' } } },
       {

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -40,8 +41,11 @@ function open(answer: (query: string, counted: boolean) => Answer) {
       { provide: ApiServiceContract, useValue: { getItems } },
       { provide: IonModalToken, useValue: modal },
       { provide: AppModalController, useValue: {} },
-      { provide: SystemOptionsService, useValue: { get: () => 0 } },
-      { provide: PreferencesService, useValue: { get: () => undefined } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 0) },
+      {
+        provide: PreferencesService,
+        useValue: { get: () => undefined, standardOrderWeeks: () => 12 },
+      },
       { provide: I18nService, useValue: { tempZones: { A: 'All Zones' } } },
       {
         provide: UtilsService,

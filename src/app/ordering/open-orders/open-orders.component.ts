@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -58,7 +59,7 @@ export class OpenOrdersComponent {
   readonly selectOrder = output<OrderListEntry | null>();
   readonly deleteOrder = output<OrderListEntry>();
 
-  protected readonly displayPriceInfo = Boolean(inject(SystemOptionsService).read(1));
+  protected readonly displayPriceInfo = inject(SystemOptionsService).isOn(SystemOption.PRICES);
   protected readonly isBillToCustomer = inject(Store).selectSignal(getIsBillToMaster)();
   protected readonly shrink = shrink;
 

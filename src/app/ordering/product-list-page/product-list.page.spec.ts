@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -30,7 +31,7 @@ function page(answer: Answer) {
     providers: [
       provideMockStore({ initialState: { order: initialOrderState } }),
       provideMockActions(() => new Subject()),
-      { provide: SystemOptionsService, useValue: { get: () => 0 } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 0) },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: I18nService, useValue: { loadText: 'Loading...' } },
       { provide: AppModalController, useValue: {} },

@@ -11,6 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -87,9 +88,7 @@ export class ProductListItemComponent implements OnDestroy {
   protected readonly reason = computed(() =>
     this.readOnly() ? null : getReason(this.item(), this.settings.hideSO),
   );
-  protected readonly maxQty = computed(() =>
-    this.settings.hardMaxWarnQty ? Number(this.item().warnMaxQty ?? 0) : 0,
-  );
+  protected readonly maxQty = computed(() => rowMaximum(this.item(), this.settings.hardMaxWarnQty));
   /** The quantity last settled in this row, or the entry's own. */
   protected readonly qtyOrd = linkedSignal(() => this.item().qtyOrd);
   protected readonly qtyWarning = linkedSignal(() =>

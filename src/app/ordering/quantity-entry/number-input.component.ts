@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { MAX_ORDER_QTY, hardMaximum } from './hard-maximum';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
@@ -189,7 +190,7 @@ function asQuantity(value: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberInputComponent {
-  static readonly MAX_ORDER_QTY = 9999;
+  static readonly MAX_ORDER_QTY = MAX_ORDER_QTY;
 
   private readonly modals = inject(AppModalController);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -220,10 +221,7 @@ export class NumberInputComponent {
     source: () => ({ value: this.value(), owner: this.owner() }),
     computation: ({ value }) => asQuantity(value),
   });
-  readonly maxValue = computed(() => {
-    const maximum = this.maximumValue();
-    return maximum > 0 ? maximum : NumberInputComponent.MAX_ORDER_QTY;
-  });
+  readonly maxValue = computed(() => hardMaximum(this.maximumValue()));
   private readonly format = computed(
     () =>
       new Intl.NumberFormat('en-US', {

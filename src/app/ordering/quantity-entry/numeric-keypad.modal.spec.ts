@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
@@ -15,7 +16,10 @@ function setUp(inputs: { maxValue: number; initPrecision: number; initVal: numbe
     providers: [
       { provide: IonModalToken, useValue: modal },
       { provide: AppModalController, useValue: {} },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 2 ? 1 : 0) } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => (id === 2 ? 1 : 0)),
+      },
       { provide: Platform, useValue: back.platform },
     ],
   });

@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +25,6 @@ import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-
 import { KeypadKey, KeypadView, NumericKeypadEdit } from './numeric-keypad-edit';
 
 /** Option 2: quantities may carry decimals. */
-const DECIMAL_QUANTITIES_OPTION = 2;
 
 const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
   ['1', '2', '3'],
@@ -133,7 +133,7 @@ export class NumericKeypadModal implements OnInit {
   }
 
   ngOnInit(): void {
-    const allowDecimals = Boolean(Number(this.options.get(DECIMAL_QUANTITIES_OPTION)));
+    const allowDecimals = this.options.isOn(SystemOption.DECIMAL_QUANTITIES);
     this.editState = new NumericKeypadEdit(
       this.maxValue(),
       this.initPrecision(),

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -62,7 +63,10 @@ function setUp(
           getItemByUPC: lookup('upc', catalog.byUpc),
         },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: BusyMaskService, useValue: busy },
       {

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -31,7 +32,7 @@ function setUp(
         provide: ApiServiceContract,
         useValue: { getSpecials: specials, getFeaturedVendors: brands },
       },
-      { provide: SystemOptionsService, useValue: { get: () => 1 } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 1) },
       { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
       { provide: ActivatedRoute, useValue: { snapshot: { parent: { routeConfig: null } } } },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -45,7 +46,7 @@ function setup(options: { android?: boolean } = {}) {
       { provide: MenuController, useValue: menu },
       {
         provide: SystemOptionsService,
-        useValue: { optChange: optionChanges, get: () => payments },
+        useValue: { optChange: optionChanges, ...fakeSystemOptions(() => payments) },
       },
       {
         provide: Platform,

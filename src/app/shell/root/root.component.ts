@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -213,7 +214,7 @@ export class RootComponent implements AfterViewInit {
   private followOptions(): void {
     this.options.optChange
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.paymentAvail.set(Boolean(this.options.get(-2))));
+      .subscribe(() => this.paymentAvail.set(this.options.isOn(SystemOption.PAYMENTS_POSSIBLE)));
   }
 
   private followMenuActivation(): void {
