@@ -25,7 +25,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 import { getIdentity } from '@app/store/context/context.selectors';
 import { PaymentMade } from '@app/store/core/core.actions';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
@@ -49,7 +49,7 @@ import { buildConfirmation } from './confirmation-lists';
     IonCardHeader,
     IonCardContent,
     IonSpinner,
-    UsdPipe,
+    UsdFromDollarsPipe,
     LocalizePipe,
     CloseButtonComponent,
     SeeAllButtonComponent,

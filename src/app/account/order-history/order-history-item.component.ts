@@ -7,7 +7,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderSourceHelper } from '../invoice/order-source';
 import { OrderStatusPipe } from '../invoice/order-status';
-import { dollars } from '../money';
+import { usdFromDollars } from '@app/shared/money/usd';
 
 /** One order or invoice of the history: date, status, numbers and total. */
 @Component({
@@ -56,7 +56,7 @@ export class OrderHistoryItemComponent {
     formatCalendar(this.order().invoiceDate, 'EEE M/d yyyy').toUpperCase(),
   );
   protected readonly showTotal = computed(() => this.pricesShown || !!this.order().invoiceNo);
-  protected readonly total = computed(() => dollars(this.order().total));
+  protected readonly total = computed(() => usdFromDollars(this.order().total));
   protected readonly invoiceNo = computed(() => this.getInvoiceNo(this.order()));
   protected readonly orderNo = computed(() => this.getOrderNo(this.order()));
 

@@ -13,7 +13,7 @@ import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { AbsPipe } from '../display/abs.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
 /**
  * One invoice or credit with its amount, dates and controls. The controls stop their taps, so a
@@ -22,7 +22,7 @@ import { UsdPipe } from '@app/shared/formatting/usd.pipe';
  */
 @Component({
   selector: 'app-payable-invoice',
-  imports: [IonButton, IonIcon, UsdPipe, AbsPipe, DateTextPipe, LocalizePipe],
+  imports: [IonButton, IonIcon, UsdFromDollarsPipe, AbsPipe, DateTextPipe, LocalizePipe],
   templateUrl: './payable-invoice.component.html',
   styleUrl: './payable-invoice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

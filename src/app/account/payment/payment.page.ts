@@ -30,7 +30,8 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromCentsPipe } from '@app/shared/money/usd-from-cents.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
 import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { RowRecords } from '@app/shared/list/row-records';
@@ -55,7 +56,8 @@ import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    UsdPipe,
+    UsdFromCentsPipe,
+    UsdFromDollarsPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
     PayableInvoiceComponent,

@@ -19,7 +19,7 @@ import { ProductListEmptyComponent } from '@app/shared/product-list-empty/produc
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { DatezPipe } from '@app/shared/formatting/datez.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
 import { UpperPipe } from '@app/shared/formatting/upper.pipe';
 
@@ -44,7 +44,7 @@ export function shrink(total: number | null | undefined): 'shrink' | '' {
     IonIcon,
     IonSpinner,
     ProductListEmptyComponent,
-    UsdPipe,
+    UsdFromDollarsPipe,
     DateTextPipe,
     UpperPipe,
     DatezPipe,
