@@ -37,9 +37,9 @@ export class PayableInvoiceComponent {
   readonly overrideAmount = input<number | null | undefined>(null);
   // The row holds no text field, so no native select event can reach its host.
   // eslint-disable-next-line @angular-eslint/no-output-native
-  readonly select = output<[checked: boolean, row: PayableInvoiceComponent]>();
+  readonly select = output<boolean>();
   readonly remove = output<void>();
-  readonly edit = output<PayableInvoiceComponent>();
+  readonly edit = output<void>();
 
   protected readonly texts = inject(I18nService).comptext.payableInvoice;
   protected readonly multiLocation = inject(Store).selectSignal(getIsBillToMaster)();
@@ -63,7 +63,7 @@ export class PayableInvoiceComponent {
 
   protected toggle(event: Event, checked: boolean): void {
     event.stopPropagation();
-    this.select.emit([checked, this]);
+    this.select.emit(checked);
   }
 
   protected tapRemove(event: Event): void {
@@ -73,6 +73,6 @@ export class PayableInvoiceComponent {
 
   protected tapEdit(event: Event): void {
     event.stopPropagation();
-    this.edit.emit(this);
+    this.edit.emit();
   }
 }

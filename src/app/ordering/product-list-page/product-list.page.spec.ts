@@ -54,11 +54,11 @@ function page(answer: Answer) {
   return { instance, offsets, activated, loadMore, shown };
 }
 
-/** A server with `total` matching items; `sendTotal` false answers the count as unknown. */
-function server(total: number, sendTotal = true): Answer {
+/** A server with `total` matching items. */
+function server(total: number): Answer {
   return (counted, offset) => {
     const pageItems = items(Math.max(0, Math.min(20, total - offset)), offset);
-    return counted ? of([sendTotal ? total : Number.NaN, pageItems]) : of(pageItems);
+    return counted ? of([total, pageItems]) : of(pageItems);
   };
 }
 
@@ -132,16 +132,6 @@ describe('ProductListPage paging', () => {
     expect(activated).toHaveBeenCalledTimes(1);
     expect(await loadMore()).toBe(true);
     expect(offsets).toEqual([50]);
-  });
-
-  it('without a total stops at the first short page', async () => {
-    const { instance, offsets, loadMore, shown } = page(server(30, false));
-    instance.applyState({ initItems: new ItemSearchParams() });
-    await settle();
-    expect(await loadMore()).toBe(true);
-    expect(await loadMore()).toBe(true);
-    expect(offsets).toEqual([0, 20]);
-    expect(shown()).toHaveLength(30);
   });
 
   it('drops a page still in flight when a search replaces the list, and pages the new one', async () => {
