@@ -9,7 +9,7 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
-import { ITEM_LOADING_SOURCE } from '@app/ordering/product-row/item-loading';
+import { OrderService } from '@app/ordering/order/order.service';
 import { OrderExitWatch } from '@app/ordering/product-row/order-exit-watch.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -53,7 +53,7 @@ export function productRowFakes({
       useValue: async (item: CatalogItem | null) => void opened.push(item),
     },
     {
-      provide: ITEM_LOADING_SOURCE,
+      provide: OrderService,
       useValue: {
         subToLoading: (itemNo: string, callback: (flag: boolean) => void) => {
           loadingCallbacks.set(itemNo, callback);

@@ -11,6 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { OrderService } from '@app/ordering/order/order.service';
 import { rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -33,7 +34,6 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 
 import { ITEM_DETAIL_OPENER } from './item-detail-opener';
-import { ITEM_LOADING_SOURCE } from './item-loading';
 import { ItemStatus } from './item-type';
 import { OrderExitWatch } from './order-exit-watch.service';
 import { checkQtyWarnings, getReason, hardMaximumWarning } from './quantity-warnings';
@@ -63,7 +63,7 @@ export class ProductListItemComponent implements OnDestroy {
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   private readonly modals = inject(AppModalController);
-  private readonly loadingSource = inject(ITEM_LOADING_SOURCE);
+  private readonly orders = inject(OrderService);
   private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly exitWatch = inject(OrderExitWatch);
   private readonly unsettledCount = inject(UnsettledQuantities);
@@ -263,7 +263,7 @@ export class ProductListItemComponent implements OnDestroy {
     effect((onCleanup) => {
       const itemNo = this.itemNo();
       untracked(() => {
-        registration = this.loadingSource.subToLoading(itemNo, (flag) => this.loading.set(flag));
+        registration = this.orders.subToLoading(itemNo, (flag) => this.loading.set(flag));
       });
       onCleanup(() => registration?.unsubscribe());
     });
