@@ -5,8 +5,8 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { invoiceRow, openRoute, shown, signInAndOpen } from './account-steps';
-import { Phone, startApp, usePhone, waitForRoute } from './phone';
-import { overlayGone, signIn } from './sign-in-steps';
+import { startGuideOrder } from './order-steps';
+import { Phone, startApp, usePhone } from './phone';
 
 /*
  * Long lists draw their buttons, items and checkboxes with plain elements styled as Ionic draws
@@ -25,15 +25,9 @@ function ioniconPaths(name: string): string[] {
 }
 
 async function openGuide(phone: Phone): Promise<Page> {
-  const { page } = phone;
-  await startApp(phone);
-  await signIn(page, 'harbor', 'harbor1234');
-  await waitForRoute(page, 'home');
-  await page.locator('page-home .tile', { hasText: 'Place Order' }).tap();
-  await waitForRoute(page, 'order/guide');
-  await overlayGone(page);
-  await page.locator('page-guide app-number-input .step.increment').first().waitFor();
-  return page;
+  await startGuideOrder(phone);
+  await phone.page.locator('page-guide app-number-input .step.increment').first().waitFor();
+  return phone.page;
 }
 
 /**
