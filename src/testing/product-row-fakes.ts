@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { fakeSystemOptions } from './fake-system-options';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Observable, Subscription, of } from 'rxjs';
 
@@ -9,10 +8,12 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
-import { OrderService } from '@app/ordering/order/order.service';
 import { OrderExitWatch } from '@app/ordering/product-row/order-exit-watch.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { OrderService } from '@app/ordering/order/order.service';
+
+import { fakeSystemOptions } from './fake-system-options';
 
 export interface ProductRowFakeOptions {
   /** System option values by id; missing ones read 0. */

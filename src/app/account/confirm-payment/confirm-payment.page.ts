@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,6 +25,7 @@ import { CloseButtonComponent } from '@app/shared/close-button/close-button.comp
 import { getIdentity } from '@app/store/context/context.selectors';
 import { PaymentMade } from '@app/store/core/core.actions';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';

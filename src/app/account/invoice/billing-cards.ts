@@ -1,9 +1,9 @@
 import { InvoiceHeader } from '@app/core/api/account-records';
-import { orNA } from '@app/shared/formatting/or-na';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { numberOr0, usdFromDollars } from '@app/shared/money/usd';
+import { orNA } from '@app/shared/formatting/or-na';
 import { orderSource } from './order-source';
 
 export interface BillingRow {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { orNA } from '@app/shared/formatting/or-na';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -22,6 +20,8 @@ import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.compone
 import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 
 import { numberOr0, usdFromDollars } from '@app/shared/money/usd';
+import { SystemOption } from '@app/core/options/system-option';
+import { orNA } from '@app/shared/formatting/or-na';
 import { InvoiceHeaderComponent } from './invoice-header.component';
 import { InvoiceStateService } from './invoice-state.service';
 import { LineRowSettings, getExtCost, getWeight, heightF, lineAmount } from './invoice-lines';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,6 +14,7 @@ import { InvoiceViewState } from '@app/core/navigation/invoice-view-state';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { InvoiceStateService } from './invoice-state.service';
 import { InvoiceTab, invoiceTabs } from './invoice-tabs';

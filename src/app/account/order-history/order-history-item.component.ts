@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { SystemOption } from '@app/core/options/system-option';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderSourceHelper } from '../invoice/order-source';
 import { OrderStatusPipe } from '../invoice/order-status';
+import { SystemOption } from '@app/core/options/system-option';
 import { usdFromDollars } from '@app/shared/money/usd';
 
 /** One order or invoice of the history: date, status, numbers and total. */

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,6 +34,7 @@ import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
 import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { RowRecords } from '@app/shared/list/row-records';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';

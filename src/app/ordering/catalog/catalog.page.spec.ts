@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -14,6 +13,7 @@ import { ItemSearchParams } from '@app/core/api/request-models/item-search-param
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { CatalogPage, catalogGroups } from './catalog.page';
 

@@ -6,8 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { OptionReadings } from '@app/core/options/option-readings';
-import { SystemOption } from '@app/core/options/system-option';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -36,6 +34,8 @@ import { SearchMode } from '@app/ordering/item-search/search-mode';
 import { OrderTabService, SearchNavParams } from '@app/ordering/order-page/order-tab.service';
 import { ProductListPage } from '@app/ordering/product-list-page/product-list.page';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 import { CATALOG_PAGE_IMPORTS } from './catalog-page-imports';
 import { injectPageSettings, injectRoutePath } from './page-settings';

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -15,12 +14,13 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CancelOrder, HoldOrder } from '@app/ordering/order/order.actions';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
-import { OrderService } from '@app/ordering/order/order.service';
 import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 import { FakeAlertController } from '@testing/fake-alerts';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { CheckoutPage } from './checkout.page';
 

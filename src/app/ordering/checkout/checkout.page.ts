@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -34,11 +33,12 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTab, OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CancelOrder, HoldOrder } from '@app/ordering/order/order.actions';
 import { getOrderHeader, getOrderLoadCount } from '@app/ordering/order/order.selectors';
-import { OrderService } from '@app/ordering/order/order.service';
 import { ListState, ProductListState } from '@app/ordering/product-list/product-list-state';
 import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { MissingOrderItemsModal } from './missing-order-items.modal';
 

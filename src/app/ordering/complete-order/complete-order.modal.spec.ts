@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController, AppPopoverController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
@@ -16,6 +15,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions } from '@app/store/context/context.selectors';
 import { FakeBackButton } from '@testing/fake-back-button';
 import { makeOrderHeader } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { CalendarParams } from './calendar-params';
 import { CompleteOrderModal } from './complete-order.modal';

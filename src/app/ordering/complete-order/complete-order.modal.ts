@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions } from '@app/store/context/context.selectors';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { CalendarModal } from './calendar.modal';
 import { completionError } from './completion-check';

@@ -1,5 +1,4 @@
 import { Sort } from '@app/core/api/request-models/sort';
-
 import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { guideSort } from './guide-sort';

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -15,6 +14,7 @@ import { SetActiveGuideBegin } from '@app/ordering/guide/guide.actions';
 import { initialGuideState } from '@app/ordering/guide/guide.reducer';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { GuidePage } from './guide.page';
 

@@ -9,7 +9,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -43,6 +42,7 @@ import { ProductListComponent } from '@app/ordering/product-list/product-list.co
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { GUIDE_PAGE_SIZE, GuidePager } from './guide-pager';
 import { guideSort } from './guide-sort';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { temperatureZoneGuideId as zoneGuideId } from '../order/temperature-zone-guides';
 import { isStandardOrderGuide, tempZoneOfGuideId } from './guide-id';

@@ -1,6 +1,6 @@
 import { GuideId } from './guide-id';
-import { OptionReadings } from '@app/core/options/option-readings';
 import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 import { Guide } from './guide.reducer';
 
 /** The display name of a built-in guide id, or null when it has none. */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
@@ -12,6 +11,7 @@ import { PreferencesService } from '@app/core/options/preferences.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { ResetOrderState } from '../order/order.actions';
 import { getOrderHeader } from '../order/order.selectors';

@@ -1,5 +1,6 @@
-import { buildHomeTiles } from './home-tiles';
 import { fakeSystemOptions } from '@testing/fake-system-options';
+
+import { buildHomeTiles } from './home-tiles';
 import { sortLocations, selectionOf } from './customer-locations';
 
 describe('home tiles', () => {

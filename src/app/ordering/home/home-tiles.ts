@@ -1,7 +1,7 @@
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 
-import { OptionReadings } from '@app/core/options/option-readings';
 import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 import { GuideId } from '../guide/guide-id';
 
 /** A home tile: one icon for both platforms, or one for iOS and one for the others. */

@@ -1,6 +1,6 @@
 import { CatalogItem } from '@app/core/api/catalog-records';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { CalendarDate } from '@app/core/dates/calendar-date';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import {
   DetailSettings,

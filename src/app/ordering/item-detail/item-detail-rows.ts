@@ -1,9 +1,9 @@
 import { formatCalendar } from '@app/core/dates/calendar-format';
-import { OptionReadings } from '@app/core/options/option-readings';
-import { SystemOption } from '@app/core/options/system-option';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 import { formatPrice } from '@app/ordering/product-row/row-display';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 /** The distributor switches of the detail dialog, read when it is built. */
 export interface DetailSettings {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
@@ -13,6 +12,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeExternalBrowser } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ItemDetailModal } from './item-detail.modal';
 

@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -18,6 +17,7 @@ import { RequestOptions } from '@app/core/endpoint/request-options';
 import { searchModalLock } from '@app/shared/lock/simple-lock';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { initialGuideState } from '@app/ordering/guide/guide.reducer';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ItemSearchModal, SEARCH_FAILED } from './item-search.modal';
 

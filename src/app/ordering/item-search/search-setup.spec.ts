@@ -1,6 +1,6 @@
 import { Guide } from '@app/core/api/catalog-records';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { SearchMode } from './search-mode';
 import { ItemSearchProps, applyChoices, setUpSearch, tempZoneList } from './search-setup';

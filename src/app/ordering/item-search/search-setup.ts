@@ -1,10 +1,10 @@
 import { Guide } from '@app/core/api/catalog-records';
-import { OptionReadings } from '@app/core/options/option-readings';
-import { SystemOption } from '@app/core/options/system-option';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 import { ANY } from '@app/ordering/catalog-pickers/catalog-group-items.modal';
 import { GuideChoice } from '@app/ordering/catalog-pickers/catalog-guides.modal';
 import { GuideId, tempZoneOfGuideId } from '@app/ordering/guide/guide-id';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 import { copyItemSearchParams } from './search-params-copy';
 import { SearchMode } from './search-mode';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,6 +21,7 @@ import { DatezPipe } from '@app/shared/formatting/datez.pipe';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
 import { UpperPipe } from '@app/shared/formatting/upper.pipe';
+import { SystemOption } from '@app/core/options/system-option';
 
 const SHRINK_ABOVE = 9_999_999;
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { Store } from '@ngrx/store';
 
 import { CustomerUtils } from '@app/core/api/customer-utils';
@@ -10,6 +9,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions, readLocation } from '@app/store/context/context.selectors';
+import { SystemOption } from '@app/core/options/system-option';
 
 const MAX_ORDER_DAY_TITLE = 'Max Order Day Restriction';
 const MAX_ORDER_DAY_BLOCK = 2;

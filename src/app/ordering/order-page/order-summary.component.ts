@@ -6,11 +6,11 @@ import {
   inject,
   output,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { Store } from '@ngrx/store';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { getOrderSummary } from '@app/ordering/order/order.selectors';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { OrderLimits, limitWarning } from './limit-warning';
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -13,6 +12,7 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ProductListPage } from './product-list.page';
 import { ProductListViewState, setupFromState } from './product-list-view-state';

@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, map } from 'rxjs';
@@ -10,6 +9,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { UpdateOrderItemBegin, UpdateOrderItemFinish } from '@app/ordering/order/order.actions';
 import { OrderState, initialOrderState } from '@app/ordering/order/order.reducer';
 import { makeOrderLine } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ProductListState } from './product-list-state';
 

@@ -11,8 +11,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { OrderService } from '@app/ordering/order/order.service';
-import { rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -32,6 +30,8 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
+import { rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { ITEM_DETAIL_OPENER } from './item-detail-opener';
 import { ItemStatus } from './item-type';

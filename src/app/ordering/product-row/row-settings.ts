@@ -1,6 +1,6 @@
 import { ModificationsService } from '@app/core/options/modifications.service';
-import { OptionReadings } from '@app/core/options/option-readings';
 import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 /** The distributor switches a product row reads once, when it is built. */
 export interface RowSettings {

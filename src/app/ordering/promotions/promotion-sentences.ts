@@ -1,7 +1,7 @@
 import { formatCalendar } from '@app/core/dates/calendar-format';
-import { usdFromDollars } from '@app/shared/money/usd';
 import { BreakPrice, ItemPromotion, Promotion } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
+import { usdFromDollars } from '@app/shared/money/usd';
 
 /** A piece of a sentence: plain or bold text, or a line break. The template binds each as text. */
 export interface Piece {

@@ -9,13 +9,13 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { MAX_ORDER_QTY, hardMaximum } from './hard-maximum';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 
 import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
+import { MAX_ORDER_QTY, hardMaximum } from './hard-maximum';
 
 /** What "+" tried to reach, and the maximum in force that stopped it. */
 export type MaximumPassed = readonly [tried: number, maximum: number];

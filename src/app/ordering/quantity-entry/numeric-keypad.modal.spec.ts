@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { Platform } from '@ionic/angular/platform';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { FakeBackButton } from '@testing/fake-back-button';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
 
-function setUp(inputs: { maxValue: number; initPrecision: number; initVal: number }) {
+function setUp(
+  inputs: { maxValue: number; initPrecision: number; initVal: number },
+  option = (id: number): number => (id === 2 ? 1 : 0),
+) {
   const back = new FakeBackButton();
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -18,7 +21,7 @@ function setUp(inputs: { maxValue: number; initPrecision: number; initVal: numbe
       { provide: AppModalController, useValue: {} },
       {
         provide: SystemOptionsService,
-        useValue: fakeSystemOptions((id: number) => (id === 2 ? 1 : 0)),
+        useValue: fakeSystemOptions(option),
       },
       { provide: Platform, useValue: back.platform },
     ],
@@ -61,6 +64,16 @@ describe('NumericKeypadModal', () => {
     keypad.setClick();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith(8);
+  });
+
+  it('opens without decimals for a distributor that does not send option 2', () => {
+    const { el } = setUp({ maxValue: 0, initPrecision: 0, initVal: 1 }, (id) => {
+      throw new Error(`Requested value for unknown system option ${id}.`);
+    });
+    const point = Array.from(el.querySelectorAll<HTMLIonButtonElement>('ion-button')).find(
+      (button) => button.textContent?.trim() === '.',
+    );
+    expect(point?.disabled).toBe(true);
   });
 
   it('closes with the edited value after Set', () => {

@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { backspaceOutline } from 'ionicons/icons';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { KeypadKey, KeypadView, NumericKeypadEdit } from './numeric-keypad-edit';
 

@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -21,6 +20,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeBarcodeScanner } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ScanOrderItemsPage } from './scan-order-items.page';
 import { isLookupText, trimScannedCode } from './scan-rules';

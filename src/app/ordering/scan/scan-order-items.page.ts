@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -38,6 +37,7 @@ import { hardMaximumWarning } from '@app/ordering/product-row/quantity-warnings'
 import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { SCAN_PAGE_IMPORTS } from './scan-page-imports';
 import {

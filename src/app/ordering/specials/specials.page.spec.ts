@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
@@ -16,6 +15,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { SpecialsPage } from './specials.page';
 

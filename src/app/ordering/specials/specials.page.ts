@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
@@ -33,6 +32,7 @@ import { ListState, ProductListState } from '@app/ordering/product-list/product-
 import { ProductListPage } from '@app/ordering/product-list-page/product-list.page';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 export enum SpecialsView {
   SHOW_SPECIALS = 'specials',

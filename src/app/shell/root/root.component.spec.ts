@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeSystemOptions } from '@testing/fake-system-options';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -22,6 +21,7 @@ import {
   FakeNetworkStatus,
   provideFakeDevicePlatform,
 } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { RootComponent } from './root.component';
 import { SPLASH_HOLD_MS, SPLASH_REMOVE_MS } from './splash-layer';

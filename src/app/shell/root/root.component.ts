@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -31,6 +30,7 @@ import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/rese
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
 import { SideMenuComponent } from '../side-menu/side-menu.component';

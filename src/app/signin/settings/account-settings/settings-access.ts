@@ -1,6 +1,6 @@
 import { Tenant } from '@app/core/endpoint/tenant';
-import { OptionReadings } from '@app/core/options/option-readings';
 import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 /** The demonstration distributor may change nothing about its account. */
 export function isDemoTenant(tenant: Tenant | null | undefined): boolean {

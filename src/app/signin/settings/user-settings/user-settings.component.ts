@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { SystemOption } from '@app/core/options/system-option';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -39,6 +38,7 @@ import { failureMessage } from '@app/signin/failure-message';
 import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
 import { joinEmailList, splitEmailList } from '@app/signin/sign-in/email-config/email-address';
 import { openEmailConfigModal } from '@app/signin/sign-in/email-config/open-email-config';
+import { SystemOption } from '@app/core/options/system-option';
 import { isDemoTenant } from '../account-settings/settings-access';
 
 /** Guide sort choices; "classseq" exists on screen only and is saved as "default". */
