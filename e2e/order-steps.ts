@@ -1,6 +1,19 @@
 import { Page } from 'playwright-core';
 
-import { waitForRoute } from './phone';
+import { Phone, startApp, waitForRoute } from './phone';
+import { overlayGone, signIn } from './sign-in-steps';
+
+/** Signs Harbor in and starts a new order, which opens on the Guide tab with its rows shown. */
+export async function startGuideOrder(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await startApp(phone);
+  await signIn(page, 'harbor', 'harbor1234');
+  await waitForRoute(page, 'home');
+  await page.locator('page-home .tile', { hasText: 'Place Order' }).tap();
+  await waitForRoute(page, 'order/guide');
+  await overlayGone(page);
+  await page.locator('page-guide app-product-list-item').first().waitFor();
+}
 
 /** Locates within the tab page in view. */
 export function tab(page: Page, name: 'guide' | 'checkout') {

@@ -60,6 +60,7 @@ describe('payment methods', () => {
       .getByRole('button', { name: 'Add payment method' })
       .click();
     await page.locator('ion-modal [data-page="modal-edit-payment-method"]').waitFor();
+    expect(phone.ionicErrors).toEqual([]);
     await fillNewCard(page, 'Kitchen Card', ' 4111111111111111 ', 'ab-12 345');
     expect(await editorField(page, 'CVC:').getAttribute('type')).toBe('password');
     await expect.poll(() => editorField(page, 'Zip/Postal Code:').inputValue()).toBe('AB12345');

@@ -95,6 +95,19 @@ describe('payments', () => {
     expect(await paymentPosts()).toBe(1);
   });
 
+  it('pays with a method chosen in the picker, which opens without an Ionic error', async () => {
+    const page = await openPayment(phone);
+    await tick(page, OLDEST);
+    await footerButton(page, 'Pay').click();
+    await waitForRoute(page, 'select-credits');
+    await footerButton(page, 'Select Method').click();
+    const picker = page.locator('ion-modal [data-page="modal-select-payment-method"]');
+    await picker.getByRole('radio', { name: /^Company Visa/ }).click();
+    await page.locator('ion-modal ion-footer').getByRole('button', { name: 'Select' }).click();
+    await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toContain(VISA);
+    expect(phone.ionicErrors).toEqual([]);
+  });
+
   it('pays part of an invoice with a credit applied', async () => {
     const page = await openPayment(phone);
     await tick(page, OLDEST);

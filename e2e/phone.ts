@@ -9,6 +9,8 @@ export interface Phone {
   page: Page;
   /** Takes the device's network away from the app, or gives it back. */
   setOnline(online: boolean): Promise<void>;
+  /** What Ionic reported as a misuse ("[Ionic Error]: ...") on the console, in order. */
+  ionicErrors: string[];
 }
 
 let browser: Browser | undefined;
@@ -108,9 +110,16 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   openContexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
+  const ionicErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[Ionic Error]')) {
+      ionicErrors.push(message.text());
+    }
+  });
   return {
     context,
     page,
+    ionicErrors,
     async setOnline(online: boolean) {
       await page.evaluate((on) => {
         (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = on;

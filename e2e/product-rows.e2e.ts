@@ -1,9 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { serverApi, settled } from './order-steps';
-import { Phone, startApp, usePhone, waitForRoute } from './phone';
-import { overlayGone, signIn } from './sign-in-steps';
+import { serverApi, settled, startGuideOrder } from './order-steps';
+import { Phone, usePhone } from './phone';
 
 const VIEWPORT = 'page-guide cdk-virtual-scroll-viewport';
 
@@ -17,14 +16,7 @@ interface RowInView {
 
 /** Signs in and starts a new order, which opens on the Guide tab; answers the order's id. */
 async function openGuide(phone: Phone): Promise<string> {
-  const { page } = phone;
-  await startApp(phone);
-  await signIn(page, 'harbor', 'harbor1234');
-  await waitForRoute(page, 'home');
-  await page.locator('page-home .tile', { hasText: 'Place Order' }).tap();
-  await waitForRoute(page, 'order/guide');
-  await overlayGone(page);
-  await page.locator('page-guide app-product-list-item').first().waitFor();
+  await startGuideOrder(phone);
   const [open] = await (await serverApi('1200')).openOrders();
   return open.id;
 }

@@ -77,6 +77,7 @@ describe('sign-in', () => {
     await phone.page.getByLabel('Email address:').click();
     const dialog = phone.page.locator('modal-email-config');
     await dialog.locator('input[placeholder="Email"]').fill('bad;address@x');
+    expect(phone.ionicErrors).toEqual([]);
     await dialog.getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('Invalid email address');
     await dialog.locator('input[placeholder="Email"]').fill('kitchen@cornerdeli.example');

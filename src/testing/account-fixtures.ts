@@ -25,22 +25,17 @@ import { FakeAlertController } from './fake-alerts';
 import { FakeNavigator } from './fake-navigator';
 import { FakeExternalBrowser } from './platform-fakes';
 import { FakeBusyMask } from './fake-busy-mask';
+import { FakeSystemOptions, fakeSystemOptions } from './fake-system-options';
 import { FakeUtils } from './signin-fixtures';
 
 /** Reads options as the real reader does: `get` fails for an id the distributor does not send. */
-export class FakeSystemOptions implements Pick<SystemOptionsService, 'get' | 'read'> {
-  constructor(readonly values: SystemOptionValues = {}) {}
-
-  get(id: number): number | string | undefined {
-    if (!Object.hasOwn(this.values, String(id))) {
+function strictSystemOptions(values: SystemOptionValues = {}): FakeSystemOptions {
+  return fakeSystemOptions((id) => {
+    if (!Object.hasOwn(values, String(id))) {
       throw new Error(`Requested value for unknown system option ${id}.`);
     }
-    return this.values[String(id)];
-  }
-
-  read(id: number): number | string | undefined {
-    return Object.hasOwn(this.values, String(id)) ? this.values[String(id)] : undefined;
-  }
+    return values[String(id)];
+  });
 }
 
 /** A dialog that records what it was opened with and closes when the test says. */
@@ -110,7 +105,7 @@ export function accountTestBed(options: AccountBedOptions = {}) {
       { provide: AlertController, useValue: alerts },
       { provide: AppModalController, useValue: modals },
       { provide: ExternalBrowser, useValue: browser },
-      { provide: SystemOptionsService, useValue: new FakeSystemOptions(options.options) },
+      { provide: SystemOptionsService, useValue: strictSystemOptions(options.options) },
       {
         provide: Platform,
         useValue: {

@@ -8,10 +8,12 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
-import { ITEM_LOADING_SOURCE } from '@app/ordering/product-row/item-loading';
 import { OrderExitWatch } from '@app/ordering/product-row/order-exit-watch.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { OrderService } from '@app/ordering/order/order.service';
+
+import { fakeSystemOptions } from './fake-system-options';
 
 export interface ProductRowFakeOptions {
   /** System option values by id; missing ones read 0. */
@@ -31,7 +33,7 @@ export function productRowFakes({
   const busy = { set: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const loadingCallbacks = new Map<string, (flag: boolean) => void>();
   const providers: Provider[] = [
-    { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+    { provide: SystemOptionsService, useValue: fakeSystemOptions(options) },
     { provide: ModificationsService, useValue: { hasOnline: () => false } },
     { provide: I18nService, useValue: { loadText: 'Loading...' } },
     { provide: BusyMaskService, useValue: busy },
@@ -52,7 +54,7 @@ export function productRowFakes({
       useValue: async (item: CatalogItem | null) => void opened.push(item),
     },
     {
-      provide: ITEM_LOADING_SOURCE,
+      provide: OrderService,
       useValue: {
         subToLoading: (itemNo: string, callback: (flag: boolean) => void) => {
           loadingCallbacks.set(itemNo, callback);

@@ -35,7 +35,7 @@ import { ProductListEmptyComponent } from '@app/shared/product-list-empty/produc
 import { getLocation } from '@app/store/context/context.selectors';
 
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { UpperPipe } from '@app/shared/formatting/upper.pipe';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import {
@@ -65,7 +65,7 @@ import { ReceivablesLoader } from './receivables-loader';
     IonCardContent,
     IonButton,
     IonIcon,
-    UsdPipe,
+    UsdFromDollarsPipe,
     UpperPipe,
     DateTextPipe,
     LoadingMaskComponent,

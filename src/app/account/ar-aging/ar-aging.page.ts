@@ -15,7 +15,7 @@ import { ArSummary } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { AGING_INK, AgingRow, agingRows } from '../receivables/receivables-helper';
@@ -41,7 +41,7 @@ export interface ArAgingState {
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    UsdPipe,
+    UsdFromDollarsPipe,
     LoadingMaskComponent,
   ],
   templateUrl: './ar-aging.page.html',

@@ -24,12 +24,11 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 import { getIdentity } from '@app/store/context/context.selectors';
 import { PaymentMade } from '@app/store/core/core.actions';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { AccountFailures } from '../entry-opener/account-failures.service';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { optionOn } from '../option-reads';
-import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { WriteGate } from '../write-gate/write-gate';
 import { ConfirmPaymentState } from './confirm-payment-state';
@@ -50,7 +49,7 @@ import { buildConfirmation } from './confirmation-lists';
     IonCardHeader,
     IonCardContent,
     IonSpinner,
-    UsdPipe,
+    UsdFromDollarsPipe,
     LocalizePipe,
     CloseButtonComponent,
     SeeAllButtonComponent,
@@ -78,7 +77,7 @@ export class ConfirmPaymentPage implements OnInit {
   );
   /** False: the distributor hides credits; null: still loading. */
   protected readonly totalCredit = signal<number | false | null>(
-    optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION) ? false : null,
+    inject(SystemOptionsService).isOn(SystemOption.CREDITS_HIDDEN) ? false : null,
   );
   protected readonly showAllInvoices = signal(false);
   protected readonly showAllCredits = signal(false);

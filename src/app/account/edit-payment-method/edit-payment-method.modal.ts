@@ -98,7 +98,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPaymentMethodModal implements OnInit {
-  private readonly modal = inject(AppModalController);
+  private readonly modals = inject(AppModalController);
   private readonly api = inject(ApiServiceContract);
   private readonly store = inject(Store);
   private readonly utils = inject(UtilsService);
@@ -264,7 +264,7 @@ export class EditPaymentMethodModal implements OnInit {
       return;
     }
     this.closed = true;
-    void this.modal.dismiss(result, result ? 'saved' : 'cancel');
+    void this.modals.dismiss(result, result ? 'saved' : 'cancel');
   }
 
   /** Opens the editor full screen; onSaved gets the method as the server answered it. */

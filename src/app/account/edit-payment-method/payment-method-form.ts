@@ -22,7 +22,6 @@ function toChoice(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-export const SEC_CODES = ['CCD', 'WEB', 'TEL', 'PPD'] as const;
 export const CARD_MASK = '*'.repeat(12);
 export const ACCOUNT_MASK = '*'.repeat(11);
 

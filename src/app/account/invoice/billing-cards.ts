@@ -2,7 +2,8 @@ import { InvoiceHeader } from '@app/core/api/account-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
 import { formatCalendar } from '@app/core/dates/calendar-format';
-import { dollars, numberOr0 } from '../money';
+import { numberOr0, usdFromDollars } from '@app/shared/money/usd';
+import { orNA } from '@app/shared/formatting/or-na';
 import { orderSource } from './order-source';
 
 export interface BillingRow {
@@ -17,7 +18,6 @@ export interface BillingCard {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const orNA = (value: unknown): string => text(value) || 'N/A';
 
 /** The five cards of the Billing and Shipping tab. */
 export function billingCards(header: InvoiceHeader): BillingCard[] {
@@ -53,7 +53,7 @@ function paymentRows(header: InvoiceHeader): BillingRow[] {
   const paid = numberOr0(header.amountPaid);
   const rows: BillingRow[] = [
     { label: 'P.O. #', value: orNA(header.purchNo) },
-    { label: 'Amount Paid', value: dollars(paid + numberOr0(header.pendingAmount)) },
+    { label: 'Amount Paid', value: usdFromDollars(paid + numberOr0(header.pendingAmount)) },
   ];
   const paidOn = validDate(header.pendingPaid) ?? validDate(header.datePaid);
   if (paidOn) {
@@ -64,10 +64,10 @@ function paymentRows(header: InvoiceHeader): BillingRow[] {
   }
   // Deductions show as their amount, whatever sign the server gives them.
   rows.push(
-    { label: 'Discount', value: dollars(Math.abs(numberOr0(header['discount']))) },
-    { label: 'Credit', value: dollars(Math.abs(numberOr0(header['credit']))) },
-    { label: 'Fuel Surcharge', value: dollars(header['fuelSurcharge']) },
-    { label: 'Total Taxes', value: dollars(header['totalTax']) },
+    { label: 'Discount', value: usdFromDollars(Math.abs(numberOr0(header['discount']))) },
+    { label: 'Credit', value: usdFromDollars(Math.abs(numberOr0(header['credit']))) },
+    { label: 'Fuel Surcharge', value: usdFromDollars(header['fuelSurcharge']) },
+    { label: 'Total Taxes', value: usdFromDollars(header['totalTax']) },
   );
   return rows;
 }

@@ -19,15 +19,12 @@ import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 import { DecimalTextPipe } from '@app/shared/formatting/decimal-text.pipe';
 
-import { dollars, numberOr0 } from '../money';
-import { optionOn } from '../option-reads';
+import { numberOr0, usdFromDollars } from '@app/shared/money/usd';
+import { SystemOption } from '@app/core/options/system-option';
+import { orNA } from '@app/shared/formatting/or-na';
 import { InvoiceHeaderComponent } from './invoice-header.component';
 import { InvoiceStateService } from './invoice-state.service';
 import { LineRowSettings, getExtCost, getWeight, heightF, lineAmount } from './invoice-lines';
-
-const PRICES = 1;
-const PICTURES = 11;
-const BRANDS = 16;
 
 interface LineRow {
   /** The line's place: the list of lines never changes while the page lives. */
@@ -48,9 +45,6 @@ function imageOf(line: InvoiceLine): ItemImage {
   const image = line['image'];
   return typeof image === 'object' && image !== null ? (image as ItemImage) : {};
 }
-
-const orNA = (value: unknown): string =>
-  typeof value === 'string' && value !== '' ? value : 'N/A';
 
 /** The lines of the invoice or order, with quantities, weights and amounts, and a totals footer. */
 @Component({
@@ -78,9 +72,9 @@ export class InvoiceDetailsPage {
   protected readonly isOrder = this.invoiceState.isOrder;
   protected readonly header = this.invoiceState.invoice?.header ?? null;
   private readonly options = inject(SystemOptionsService);
-  protected readonly displayImage = optionOn(this.options, PICTURES);
-  protected readonly displayBrand = optionOn(this.options, BRANDS);
-  protected readonly displayPriceInfo = optionOn(this.options, PRICES);
+  protected readonly displayImage = this.options.isOn(SystemOption.PICTURES);
+  protected readonly displayBrand = this.options.isOn(SystemOption.BRANDS);
+  protected readonly displayPriceInfo = this.options.isOn(SystemOption.PRICES);
   private readonly settings: LineRowSettings = {
     ios: inject(Platform).is('ios'),
     brands: this.displayBrand,
@@ -94,7 +88,7 @@ export class InvoiceDetailsPage {
   protected readonly minRowHeight = Math.min(...this.rows.map((row) => row.height));
   protected readonly totalTitle = this.isOrder ? 'Est. Total' : 'Total';
   protected readonly weightTitle = this.isOrder ? 'Est. Weight' : 'Weight';
-  protected readonly total = dollars(this.header?.['total']);
+  protected readonly total = usdFromDollars(this.header?.['total']);
   protected readonly totalWeight = numberOr0(this.header?.['totalWeight']);
 
   constructor() {
@@ -166,10 +160,10 @@ export class InvoiceDetailsPage {
       height: this.heightF(line, index),
       unit: orNA(line['unit']),
       pack: orNA(line['size']),
-      price: dollars(line.price),
+      price: usdFromDollars(line.price),
       qtyShip: qtyShip === 0 ? 'N/A' : String(qtyShip),
       weight: weight ? weight.toFixed(2) : 'N/A',
-      amount: dollars(lineAmount(line, this.isOrder)),
+      amount: usdFromDollars(lineAmount(line, this.isOrder)),
     };
   }
 }

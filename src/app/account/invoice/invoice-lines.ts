@@ -1,6 +1,6 @@
 import { InvoiceLine } from '@app/core/api/account-records';
 
-import { numberOr0 } from '../money';
+import { numberOr0 } from '@app/shared/money/usd';
 
 /** A shipped weight at or above this means the server knows no weight. */
 export const NO_WEIGHT = 99999.9;

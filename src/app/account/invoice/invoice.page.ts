@@ -14,13 +14,12 @@ import { InvoiceViewState } from '@app/core/navigation/invoice-view-state';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { SystemOption } from '@app/core/options/system-option';
 
-import { optionOn } from '../option-reads';
 import { InvoiceStateService } from './invoice-state.service';
 import { InvoiceTab, invoiceTabs } from './invoice-tabs';
 
 /** Option 13: the distributor offers scanned invoices. */
-const SCANS_OFFERED = 13;
 
 /** One invoice, or an order in invoice form, in tabs; the opener fetched it. */
 @Component({
@@ -54,7 +53,7 @@ export class InvoicePage {
     this.invoiceState.open(state);
     this.tabs = invoiceTabs(
       this.invoiceState,
-      optionOn(inject(SystemOptionsService), SCANS_OFFERED),
+      inject(SystemOptionsService).isOn(SystemOption.SCANNED_INVOICES),
       inject(Platform).is('ios'),
     );
     addIcons({ cube, newspaper, newspaperOutline, ellipsisHorizontal, document });

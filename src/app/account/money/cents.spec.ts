@@ -1,4 +1,4 @@
-import { fromCents, roundToCents, sumCents, toCents } from './cents';
+import { fromCents, sumCents, toCents } from './cents';
 
 describe('cents', () => {
   it.each<[number | undefined, number]>([
@@ -35,7 +35,7 @@ describe('cents', () => {
   });
 
   it('rounds a typed amount to cents', () => {
-    expect(roundToCents(12.345)).toBe(12.35);
-    expect(roundToCents(0.004)).toBe(0);
+    expect(fromCents(toCents(12.345))).toBe(12.35);
+    expect(fromCents(toCents(0.004))).toBe(0);
   });
 });

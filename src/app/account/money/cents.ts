@@ -21,11 +21,6 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
-/** A typed amount rounded to whole cents, in dollars. */
-export function roundToCents(dollars: number): number {
-  return fromCents(toCents(dollars));
-}
-
 export function sumCents<T>(items: readonly T[], dollars: (item: T) => number | undefined): number {
   let total = 0;
   for (const item of items) {

@@ -6,10 +6,8 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { OrderSourceHelper } from '../invoice/order-source';
 import { OrderStatusPipe } from '../invoice/order-status';
-import { dollars } from '../money';
-import { optionOn } from '../option-reads';
-
-const PRICES = 1;
+import { SystemOption } from '@app/core/options/system-option';
+import { usdFromDollars } from '@app/shared/money/usd';
 
 /** One order or invoice of the history: date, status, numbers and total. */
 @Component({
@@ -46,7 +44,7 @@ const PRICES = 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderHistoryItemComponent {
-  private readonly pricesShown = optionOn(inject(SystemOptionsService), PRICES);
+  private readonly pricesShown = inject(SystemOptionsService).isOn(SystemOption.PRICES);
   readonly order = input.required<OrderListEntry>();
   readonly isBillToCustomer = input(false);
 
@@ -58,7 +56,7 @@ export class OrderHistoryItemComponent {
     formatCalendar(this.order().invoiceDate, 'EEE M/d yyyy').toUpperCase(),
   );
   protected readonly showTotal = computed(() => this.pricesShown || !!this.order().invoiceNo);
-  protected readonly total = computed(() => dollars(this.order().total));
+  protected readonly total = computed(() => usdFromDollars(this.order().total));
   protected readonly invoiceNo = computed(() => this.getInvoiceNo(this.order()));
   protected readonly orderNo = computed(() => this.getOrderNo(this.order()));
 

@@ -13,7 +13,7 @@ import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { AbsPipe } from '../display/abs.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
 /**
  * One invoice or credit with its amount, dates and controls. The controls stop their taps, so a
@@ -22,7 +22,7 @@ import { UsdPipe } from '@app/shared/formatting/usd.pipe';
  */
 @Component({
   selector: 'app-payable-invoice',
-  imports: [IonButton, IonIcon, UsdPipe, AbsPipe, DateTextPipe, LocalizePipe],
+  imports: [IonButton, IonIcon, UsdFromDollarsPipe, AbsPipe, DateTextPipe, LocalizePipe],
   templateUrl: './payable-invoice.component.html',
   styleUrl: './payable-invoice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,9 +37,9 @@ export class PayableInvoiceComponent {
   readonly overrideAmount = input<number | null | undefined>(null);
   // The row holds no text field, so no native select event can reach its host.
   // eslint-disable-next-line @angular-eslint/no-output-native
-  readonly select = output<[checked: boolean, row: PayableInvoiceComponent]>();
+  readonly select = output<boolean>();
   readonly remove = output<void>();
-  readonly edit = output<PayableInvoiceComponent>();
+  readonly edit = output<void>();
 
   protected readonly texts = inject(I18nService).comptext.payableInvoice;
   protected readonly multiLocation = inject(Store).selectSignal(getIsBillToMaster)();
@@ -63,7 +63,7 @@ export class PayableInvoiceComponent {
 
   protected toggle(event: Event, checked: boolean): void {
     event.stopPropagation();
-    this.select.emit([checked, this]);
+    this.select.emit(checked);
   }
 
   protected tapRemove(event: Event): void {
@@ -73,6 +73,6 @@ export class PayableInvoiceComponent {
 
   protected tapEdit(event: Event): void {
     event.stopPropagation();
-    this.edit.emit(this);
+    this.edit.emit();
   }
 }

@@ -7,16 +7,16 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
 /** One payment of the history; deductions keep their minus sign. */
 @Component({
   selector: 'app-payment-history-item',
-  imports: [UsdPipe, DateTextPipe, LocalizePipe],
+  imports: [UsdFromDollarsPipe, DateTextPipe, LocalizePipe],
   template: `
     <div class="upper">
       <span>{{ texts.paid | localize: (payment().completed | dateText: 'MM/dd/yyyy') }}</span>
-      <span class="end amount">{{ payment().amount ?? 0 | usd }}</span>
+      <span class="end amount">{{ payment().amount ?? 0 | usdFromDollars }}</span>
     </div>
     <div class="lower">
       <span>{{ texts.ship | localize: (payment().invoiceDate | dateText: 'MM/dd/yyyy') }}</span>

@@ -29,14 +29,14 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 import { CoreActionTypes } from '@app/store/core/core.actions';
 import { getAtBillTo, getLocation } from '@app/store/context/context.selectors';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromCentsPipe } from '@app/shared/money/usd-from-cents.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { PooledRowDirective } from '@app/shared/list/pooled-row.directive';
 import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { RowRecords } from '@app/shared/list/row-records';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
-import { optionOn } from '../option-reads';
-import { HIDE_CREDITS_OPTION } from '../options/account-options';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
 import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
@@ -56,7 +56,8 @@ import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    UsdPipe,
+    UsdFromCentsPipe,
+    UsdFromDollarsPipe,
     LoadingMaskComponent,
     ProductListEmptyComponent,
     PayableInvoiceComponent,
@@ -77,7 +78,7 @@ export class PaymentPage implements OnInit {
   protected readonly loadText = inject(I18nService).loadText;
 
   protected readonly atBillTo = this.store.selectSignal(getAtBillTo)();
-  protected readonly showCredit = !optionOn(inject(SystemOptionsService), HIDE_CREDITS_OPTION);
+  protected readonly showCredit = !inject(SystemOptionsService).isOn(SystemOption.CREDITS_HIDDEN);
   protected readonly rowHeight = PAYMENT_ROW_HEIGHT;
   protected readonly segment = signal<'make' | 'history'>('make');
   private readonly invoiceRecords = new RowRecords(

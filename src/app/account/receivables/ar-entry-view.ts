@@ -2,7 +2,7 @@ import { ArEntry } from '@app/core/api/account-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
 
 import { dateText } from '@app/shared/formatting/date-text.pipe';
-import { dollarText } from '../money/dollars';
+import { usdFromCents } from '@app/shared/money/usd';
 import { toCents } from '../money/cents';
 import { CREDIT_MEMO_REF } from './receivables-helper';
 
@@ -62,11 +62,11 @@ export function arEntryView(entry: ArEntry, today: CalendarDate, t: ArEntryTexts
   }
   rows.push({
     label: positive ? t.total : t.totalNeg,
-    value: dollarText(Math.abs(toCents(total))),
+    value: usdFromCents(Math.abs(toCents(total))),
   });
   rows.push({
     label: positive ? t.balance : t.balanceNeg,
-    value: dollarText(toCents(positive ? balance : -balance)),
+    value: usdFromCents(toCents(positive ? balance : -balance)),
   });
   return { title, rows };
 }

@@ -15,7 +15,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { PaymentMade } from '@app/store/core/core.actions';
 
 import { ConfirmPaymentState } from '../confirm-payment/confirm-payment-state';
-import { dollarText } from '../money/dollars';
+import { usdFromCents } from '@app/shared/money/usd';
 import { CreditSelection } from './credit-selection';
 import {
   NOTE_LIMIT,
@@ -96,7 +96,7 @@ export class PaymentSender {
     const alert = await this.alerts.create({
       header: renderText(
         question,
-        [dollarText(plan.toPayCents()), method.displayNickName ?? ''],
+        [usdFromCents(plan.toPayCents()), method.displayNickName ?? ''],
         this.i18n.format,
       ),
       inputs: plan.noNotes

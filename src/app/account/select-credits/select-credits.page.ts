@@ -22,7 +22,7 @@ import { PaymentMethod } from '@app/core/api/payment-records';
 import { I18nService } from '@app/core/i18n/i18n.service';
 import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromCentsPipe } from '@app/shared/money/usd-from-cents.pipe';
 
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
@@ -52,7 +52,7 @@ import { PaymentSender } from './payment-sender';
     IonModal,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    UsdPipe,
+    UsdFromCentsPipe,
     LocalizePipe,
     HwBackButtonEaterComponent,
     PayableInvoiceComponent,

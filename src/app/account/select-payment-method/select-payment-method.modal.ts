@@ -113,7 +113,7 @@ const CREATE = 'create';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectPaymentMethodModal implements OnInit {
-  private readonly modal = inject(AppModalController);
+  private readonly modals = inject(AppModalController);
   private readonly api = inject(ApiServiceContract);
   private readonly failures = inject(AccountFailures);
   protected readonly texts = inject(I18nService).modtext.selectPaymentMethod;
@@ -168,7 +168,7 @@ export class SelectPaymentMethodModal implements OnInit {
       return;
     }
     this.closed = true;
-    void this.modal.dismiss(result, result === undefined ? 'cancel' : 'select');
+    void this.modals.dismiss(result, result === undefined ? 'cancel' : 'select');
   }
 
   /** Opens the picker; a chosen or newly created method goes to onChosen. */

@@ -26,7 +26,7 @@ import { injectNavState } from '@app/core/navigation/nav-state';
 import { ViewPaymentState } from '../confirm-payment/confirm-payment-state';
 import { AbsPipe } from '../display/abs.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { EntryOpener } from '../entry-opener/entry-opener.service';
 import { paymentDetailsView } from './payment-details';
 
@@ -50,7 +50,7 @@ import { paymentDetailsView } from './payment-details';
     IonText,
     IonButton,
     IonIcon,
-    UsdPipe,
+    UsdFromDollarsPipe,
     LocalizePipe,
     AbsPipe,
     DateTextPipe,

@@ -16,6 +16,10 @@ export const ErrorCodes = {
   ORDER_DELIVERY_DATE_REJECTED: 1100,
   ORDER_CREATION_DATE_REJECTED: 1101,
   ORDER_OWNERSHIP_MISMATCH: 1102,
+  /** The client's own: a line change the server refused (403 with 1016). */
+  ORDER_LINE_REFUSED: 1103,
+  /** The client's own: a completion the server refused (400 with 3000). */
+  ORDER_COMPLETION_REFUSED: 1104,
   PATCH_INVALID_PATCH_JSON: 2000,
   PATCH_INVALID_TARGET_JSON: 2001,
   PATCH_INVALID_JSON_POINTER: 2002,

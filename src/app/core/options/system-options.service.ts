@@ -7,8 +7,10 @@ import { CustomerLocation, SystemOptionValues } from '@app/core/api/identity-con
 import { getCanPayNow, getOptions, readLocation } from '@app/store/context/context.selectors';
 
 import { ModificationsService } from './modifications.service';
+import { OptionReadings, OptionValue, optionIsOn, optionReadings } from './option-readings';
+import { SystemOption } from './system-option';
 
-export type OptionValue = number | string | boolean;
+export type { OptionValue } from './option-readings';
 
 const getOptionInputs = createSelector(
   getOptions,
@@ -25,12 +27,13 @@ const SPECIAL_ORDER_MODIFICATION = 70;
  * location, -1 route weekdays, -2 payments possible, -3 new-items guide, -4 special orders.
  */
 @Injectable({ providedIn: 'root' })
-export class SystemOptionsService {
+export class SystemOptionsService implements OptionReadings {
   private readonly mods = inject(ModificationsService);
   private readonly changes = new Subject<void>();
   private options: SystemOptionValues | undefined;
   private location: CustomerLocation | null = null;
   private canPay = false;
+  private readonly readings = optionReadings((id) => this.get(id));
 
   /** Emits when the options arrive and when the location or the payment flag changes. */
   readonly optChange: Observable<void> = this.changes.asObservable();
@@ -66,13 +69,28 @@ export class SystemOptionsService {
     return options[key];
   }
 
-  /** As `get`, for readers that must never fail: an option not sent (or not loaded yet) reads as unset. */
-  read(id: number): OptionValue | undefined {
-    try {
-      return this.get(id);
-    } catch {
-      return undefined;
-    }
+  isOn(id: number): boolean {
+    return this.readings.isOn(id);
+  }
+
+  number(id: number): number {
+    return this.readings.number(id);
+  }
+
+  text(id: number): string {
+    return this.readings.text(id);
+  }
+
+  pricesOnlyInStandardOrder(): boolean {
+    return this.readings.pricesOnlyInStandardOrder();
+  }
+
+  classDividers(): boolean {
+    return this.readings.classDividers();
+  }
+
+  classOrder(): boolean {
+    return this.readings.classOrder();
   }
 
   private virtualOption(index: number, options: SystemOptionValues): boolean | undefined {
@@ -82,23 +100,27 @@ export class SystemOptionsService {
         return promo === undefined || promo === null ? true : Boolean(promo);
       }
       case 1: {
-        const routeDays = Number(options['10']);
+        const routeDays = Number(options[String(SystemOption.ROUTE_WEEKDAYS)]);
         return routeDays === 1 || routeDays === 3;
       }
       case 2:
         return this.canPay;
       case 3:
-        return isSet(options, 144) && [145, 146, 147].some((id) => isSet(options, id));
+        return (
+          isSet(options, SystemOption.NEW_ITEMS) && [145, 146, 147].some((id) => isSet(options, id))
+        );
       case 4:
-        return isSet(options, 158) || this.mods.hasOnline(SPECIAL_ORDER_MODIFICATION);
+        return (
+          isSet(options, SystemOption.SPECIAL_ORDER_ITEMS) ||
+          this.mods.hasOnline(SPECIAL_ORDER_MODIFICATION)
+        );
       default:
         return undefined;
     }
   }
 }
 
-/** A missing option counts as not set; so do 0, "0" and the empty text. */
+/** In the computed options a missing option counts as not set, as in every other reading. */
 function isSet(options: SystemOptionValues, id: number): boolean {
-  const value = options[String(id)];
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  return optionIsOn(options[String(id)]);
 }

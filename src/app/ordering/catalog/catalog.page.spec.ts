@@ -13,6 +13,7 @@ import { ItemSearchParams } from '@app/core/api/request-models/item-search-param
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { CatalogPage, catalogGroups } from './catalog.page';
 
@@ -37,7 +38,10 @@ function setUp(
           getTagList: list('tags'),
         },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: Store, useValue: { dispatch: (a: unknown) => dispatched.push(a) } },
       { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
@@ -58,7 +62,7 @@ describe('CatalogPage', () => {
     [{ 30: 1 }, ['Class', 'Tag']],
     [{ 16: 1, 30: 1 }, ['Class', 'Brand', 'Tag']],
   ])('with options %j shows the segments %j', (options, labels) => {
-    expect(catalogGroups((id) => options[id]).map((g) => g.value)).toEqual(labels);
+    expect(catalogGroups(fakeSystemOptions(options)).map((g) => g.value)).toEqual(labels);
   });
 
   it('asks for each kind once however often it is chosen', async () => {

@@ -33,8 +33,9 @@ import { ItemSearchModal } from '@app/ordering/item-search/item-search.modal';
 import { SearchMode } from '@app/ordering/item-search/search-mode';
 import { OrderTabService, SearchNavParams } from '@app/ordering/order-page/order-tab.service';
 import { ProductListPage } from '@app/ordering/product-list-page/product-list.page';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 import { CATALOG_PAGE_IMPORTS } from './catalog-page-imports';
 import { injectPageSettings, injectRoutePath } from './page-settings';
@@ -46,14 +47,12 @@ const GROUP_SEARCH_MODE: Readonly<Record<CatalogGroupKind, SearchMode>> = {
 };
 
 /** The kinds the distributor offers: class, then brand (option 16), then tag (option 30). */
-export function catalogGroups(
-  option: (id: number) => unknown,
-): { key: CatalogGroupKind; value: string }[] {
+export function catalogGroups(options: OptionReadings): { key: CatalogGroupKind; value: string }[] {
   const kinds = [CatalogGroupKind.Class];
-  if (Number(option(16))) {
+  if (options.isOn(SystemOption.BRANDS)) {
     kinds.push(CatalogGroupKind.Brand);
   }
-  if (Number(option(30))) {
+  if (options.isOn(SystemOption.TAGS)) {
     kinds.push(CatalogGroupKind.Tag);
   }
   return kinds.map((key) => ({ key, value: CATALOG_GROUP_LABELS[key] }));
@@ -81,10 +80,10 @@ export class CatalogPage implements OnDestroy {
   private readonly options = inject(SystemOptionsService);
 
   protected readonly settings = injectPageSettings('catalog');
-  protected readonly groups = catalogGroups((id) => readOption(this.options, id));
+  protected readonly groups = catalogGroups(this.options);
   protected readonly displayImages: Readonly<Record<CatalogGroupKind, boolean>> = {
-    [CatalogGroupKind.Class]: Boolean(Number(readOption(this.options, 27))),
-    [CatalogGroupKind.Brand]: Boolean(Number(readOption(this.options, 59))),
+    [CatalogGroupKind.Class]: this.options.isOn(SystemOption.CLASS_THUMBNAILS),
+    [CatalogGroupKind.Brand]: this.options.isOn(SystemOption.BRAND_THUMBNAILS),
     [CatalogGroupKind.Tag]: false,
   };
   protected readonly activeGroup = signal(CatalogGroupKind.Class);

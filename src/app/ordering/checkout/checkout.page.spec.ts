@@ -14,12 +14,13 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CancelOrder, HoldOrder } from '@app/ordering/order/order.actions';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
-import { OrderService } from '@app/ordering/order/order.service';
 import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 import { FakeAlertController } from '@testing/fake-alerts';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { CheckoutPage } from './checkout.page';
 
@@ -49,7 +50,10 @@ function setUp(
       { provide: AlertController, useValue: alerts },
       { provide: AppModalController, useValue: modals },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ApiServiceContract, useValue: { getMissingOrderItems: missing } },
       {
         provide: OrderService,

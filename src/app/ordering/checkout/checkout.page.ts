@@ -33,16 +33,14 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTab, OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CancelOrder, HoldOrder } from '@app/ordering/order/order.actions';
 import { getOrderHeader, getOrderLoadCount } from '@app/ordering/order/order.selectors';
-import { OrderService } from '@app/ordering/order/order.service';
 import { ListState, ProductListState } from '@app/ordering/product-list/product-list-state';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { MissingOrderItemsModal } from './missing-order-items.modal';
-
-const MISSING_ITEMS_OPTION = 49;
 
 /** The Cart tab: the order's lines fresh from the server, and the ways out of the order. */
 @Component({
@@ -90,7 +88,7 @@ export class CheckoutPage implements OrderTab, OnDestroy {
   protected readonly orderLimitWarning = signal('');
   protected readonly loadFailed = signal(false);
   protected readonly readOnly = false;
-  private readonly checkMissing = Number(readOption(this.options, MISSING_ITEMS_OPTION) ?? 0) !== 0;
+  private readonly checkMissing = this.options.isOn(SystemOption.MISSING_ITEMS_CHECK);
   protected readonly canCheckout = computed(
     () => this.listState() === 'loaded' && this.orderLimitWarning() === '' && !this.anyLoading(),
   );

@@ -15,6 +15,7 @@ import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions } from '@app/store/context/context.selectors';
 import { FakeBackButton } from '@testing/fake-back-button';
 import { makeOrderHeader } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { CalendarParams } from './calendar-params';
 import { CompleteOrderModal } from './complete-order.modal';
@@ -65,7 +66,10 @@ function setUp(options: Record<number, number> = {}, header = makeOrderHeader({ 
         provide: UtilsService,
         useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]) },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: Platform, useValue: back.platform },
     ],
   });

@@ -23,12 +23,12 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { CompleteOrder } from '@app/ordering/order/order.actions';
 import { getOrderLoadCount } from '@app/ordering/order/order.selectors';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { UnsettledQuantities } from '@app/ordering/product-row/unsettled-quantities.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions } from '@app/store/context/context.selectors';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { CalendarModal } from './calendar.modal';
 import { completionError } from './completion-check';
@@ -68,14 +68,16 @@ export class CompleteOrderModal {
   readonly header = input.required<OrderHeader>();
 
   protected readonly texts = inject(I18nService).modtext.completeOrder;
-  private readonly flag = (id: number) => Boolean(Number(readOption(this.options, id) ?? 0));
-  protected readonly canChangeDate = this.flag(21);
-  protected readonly showPickup = this.flag(181);
-  protected readonly canEditComments = this.flag(107);
-  private readonly rules = { orderGiverRequired: this.flag(105), poRequired: this.flag(106) };
+  protected readonly canChangeDate = this.options.isOn(SystemOption.DELIVERY_DATE_EDITABLE);
+  protected readonly showPickup = this.options.isOn(SystemOption.PICKUP);
+  protected readonly canEditComments = this.options.isOn(SystemOption.COMMENTS);
+  private readonly rules = {
+    orderGiverRequired: this.options.isOn(SystemOption.ORDER_GIVER_REQUIRED),
+    poRequired: this.options.isOn(SystemOption.PO_NUMBER_REQUIRED),
+  };
   private readonly calendar = calendarFromRestrictions(
     this.store.selectSignal(getOrderRestrictions)(),
-    this.flag(10),
+    this.options.isOn(SystemOption.ROUTE_WEEKDAYS),
   );
   private readonly pickedDate = signal<CalendarDate | null | undefined>(undefined);
   protected readonly dateText = computed(() => {

@@ -1,9 +1,10 @@
 import { Sort } from '@app/core/api/request-models/sort';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
-import { guideSort, standardOrderWeeks } from './guide-sort';
+import { guideSort } from './guide-sort';
 
 describe('guideSort', () => {
-  it.each<[unknown, unknown, string[]]>([
+  it.each<[unknown, number | string | undefined, string[]]>([
     [undefined, 1, ['/class', '/sequence']],
     ['default', 1, ['/class', '/sequence']],
     ['', '1', ['/class', '/sequence']],
@@ -13,18 +14,7 @@ describe('guideSort', () => {
     ['description', 1, ['/description1', '/description2', '/description3', '/description4']],
     ['itemNo', 1, ['/itemNo']],
   ])('preference %j with option 36 = %j', (preference, option, expected) => {
-    expect(guideSort(preference, option).map((s) => Sort.asQueryParam(s))).toEqual(expected);
-  });
-});
-
-describe('standardOrderWeeks', () => {
-  it.each<[unknown, number]>([
-    [undefined, 12],
-    ['', 12],
-    ['4', 4],
-    [8, 8],
-    ['many', 12],
-  ])('preference %j gives %d weeks', (preference, weeks) => {
-    expect(standardOrderWeeks(preference)).toBe(weeks);
+    const classOrder = fakeSystemOptions((id) => (id === 36 ? option : undefined)).classOrder();
+    expect(guideSort(preference, classOrder).map((s) => Sort.asQueryParam(s))).toEqual(expected);
   });
 });

@@ -14,6 +14,7 @@ import { SetActiveGuideBegin } from '@app/ordering/guide/guide.actions';
 import { initialGuideState } from '@app/ordering/guide/guide.reducer';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { GuidePage } from './guide.page';
 
@@ -50,8 +51,14 @@ function setUp(
       }),
       provideMockActions(() => NEVER),
       { provide: ApiServiceContract, useValue: { getItems } },
-      { provide: PreferencesService, useValue: { get: () => undefined } },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 140 ? 1 : 0) } },
+      {
+        provide: PreferencesService,
+        useValue: { get: () => undefined, standardOrderWeeks: () => 12 },
+      },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => (id === 140 ? 1 : 0)),
+      },
       { provide: BusyMaskService, useValue: { set: async () => undefined } },
     ],
   });

@@ -39,16 +39,13 @@ import {
 import { OrderToolbarComponent } from '@app/ordering/order-page/order-toolbar.component';
 import { ListState, ProductListState } from '@app/ordering/product-list/product-list-state';
 import { ProductListComponent } from '@app/ordering/product-list/product-list.component';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { GUIDE_PAGE_SIZE, GuidePager } from './guide-pager';
-import { guideSort, standardOrderWeeks } from './guide-sort';
-
-const SEARCH_ALL_ITEMS_OPTION = 140;
-const CLASS_ORDER_OPTION = 36;
+import { guideSort } from './guide-sort';
 
 /** The Guide tab: the guide select and the active guide's items as an editable list. */
 @Component({
@@ -138,7 +135,7 @@ export class GuidePage implements OrderTab, OnDestroy {
   }
 
   getSearchNavParams(search: boolean): SearchNavParams {
-    const searchAll = Number(readOption(this.options, SEARCH_ALL_ITEMS_OPTION) ?? 0) !== 0;
+    const searchAll = this.options.isOn(SystemOption.SEARCH_ALL_ITEMS);
     return {
       searchMode: SearchMode.ITEMS,
       searchParams: new ItemSearchParams().setGuideId(
@@ -215,10 +212,8 @@ export class GuidePage implements OrderTab, OnDestroy {
 
   private buildParams(): ItemSearchParams {
     const preferences = inject(PreferencesService);
-    const params = new ItemSearchParams().setStdOrderWeeks(
-      standardOrderWeeks(preferences.get(5013)),
-    );
-    guideSort(preferences.get(5040), readOption(this.options, CLASS_ORDER_OPTION)).forEach((sort) =>
+    const params = new ItemSearchParams().setStdOrderWeeks(preferences.standardOrderWeeks());
+    guideSort(preferences.get(5040), this.options.classOrder()).forEach((sort) =>
       params.addSort(sort),
     );
     return params;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { I18nService } from '@app/core/i18n/i18n.service';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { temperatureZoneGuideId as zoneGuideId } from '../order/temperature-zone-guides';
 import { isStandardOrderGuide, tempZoneOfGuideId } from './guide-id';
@@ -38,7 +39,7 @@ describe('auxiliary guides', () => {
     ['option 164 above 165: no Buy Again', { 164: 30, 165: 26 }, []],
     ['new items with option -3', { 165: -1, [-3]: true }, [[-11, 'New Items']]],
   ])('%s', (_, options, expected) => {
-    const guides = buildAuxGuides('100', (id) => options[id], namer(4), zoneGuideId);
+    const guides = buildAuxGuides('100', fakeSystemOptions(options), namer(4), zoneGuideId);
     expect(guides.map((g) => [g.id, g.name])).toEqual(expected);
     expect(guides.every((g) => g.custNo === '100' && !g.isDefault && g.updated === '')).toBe(true);
   });

@@ -1,8 +1,8 @@
 import { GuideId } from './guide-id';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 import { Guide } from './guide.reducer';
 
-/** Reads a distributor option; absent options read as unset. */
-export type OptionReader = (id: number) => number | string | boolean | undefined;
 /** The display name of a built-in guide id, or null when it has none. */
 export type GuideNamer = (id: number) => string | null;
 
@@ -15,26 +15,26 @@ const UNTRANSLATED = 'UNTRANSLATED';
  */
 export function buildAuxGuides(
   custNo: string,
-  option: OptionReader,
+  options: OptionReadings,
   nameOf: GuideNamer,
   zoneGuideId: (zone: string) => number | undefined,
 ): Guide[] {
   const ids: number[] = [];
-  if (option(55)) {
+  if (options.isOn(SystemOption.DATE_FILTERED_STANDARD_ORDER)) {
     ids.push(GuideId.DATE_FILTERED);
   }
-  for (const zone of zoneLetters(option(138))) {
+  for (const zone of zoneLetters(options.text(SystemOption.TEMPERATURE_ZONES))) {
     const id = zoneGuideId(zone);
     if (id !== undefined) {
       ids.push(id);
     }
   }
-  const buyAgainFrom = Math.max(Number(option(164) ?? 0) || 0, 0);
-  const buyAgainTo = Number(option(165) ?? 0);
+  const buyAgainFrom = Math.max(options.number(SystemOption.BUY_AGAIN_FROM), 0);
+  const buyAgainTo = options.number(SystemOption.BUY_AGAIN_TO);
   if (buyAgainFrom <= buyAgainTo) {
     ids.push(GuideId.BUY_AGAIN);
   }
-  if (option(-3)) {
+  if (options.isOn(SystemOption.NEW_ITEMS_GUIDE)) {
     ids.push(GuideId.NEW_ITEMS);
   }
   return ids.map((id) => ({

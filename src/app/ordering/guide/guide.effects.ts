@@ -11,6 +11,7 @@ import { PreferencesService } from '@app/core/options/preferences.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { ResetOrderState } from '../order/order.actions';
 import { getOrderHeader } from '../order/order.selectors';
@@ -27,7 +28,6 @@ import { buildAuxGuides, defaultGuideId, nameServerGuides, pickGuide } from './g
 import { guideName } from './guide-names';
 import { getGuideState } from './guide.selectors';
 
-const WEEKS_PREFERENCE = 5013;
 const DATE_FILTERED_DEFAULT_PREFERENCE = 5012;
 
 /** Loads the guides when an order starts and picks the active one. */
@@ -82,7 +82,7 @@ export class GuideEffects {
           new SetAuxGuideList(
             buildAuxGuides(
               action.customerId,
-              (id) => this.options.read(id),
+              this.options,
               (id) => this.guideName(id),
               temperatureZoneGuideId,
             ),
@@ -104,7 +104,7 @@ export class GuideEffects {
         }
         const fallback = defaultGuideId(
           this.preferences.get(DATE_FILTERED_DEFAULT_PREFERENCE),
-          this.options.read(55),
+          this.options.isOn(SystemOption.DATE_FILTERED_STANDARD_ORDER),
         );
         const guide = pickGuide(guides.list, action.guideId, fallback);
         if (guide) {
@@ -130,7 +130,7 @@ export class GuideEffects {
   );
 
   private guideName(id: number): string | null {
-    return guideName(this.i18n, id, this.preferences.get(WEEKS_PREFERENCE) ?? 0);
+    return guideName(this.i18n, id, this.preferences.weeks() ?? 0);
   }
 
   /**

@@ -1,12 +1,17 @@
+import { fakeSystemOptions } from '@testing/fake-system-options';
+
 import { buildHomeTiles } from './home-tiles';
 import { sortLocations, selectionOf } from './customer-locations';
 
 describe('home tiles', () => {
   const labels = (options: Record<number, unknown>) =>
-    buildHomeTiles((id) => options[id] as boolean, {
-      placeOrder: () => undefined,
-      forward: () => undefined,
-    }).map((tile) => tile.label);
+    buildHomeTiles(
+      fakeSystemOptions((id) => options[id] as boolean),
+      {
+        placeOrder: () => undefined,
+        forward: () => undefined,
+      },
+    ).map((tile) => tile.label);
 
   it.each<[string, Record<number, unknown>, string[]]>([
     [
@@ -17,6 +22,11 @@ describe('home tiles', () => {
     [
       'specials off at the location',
       { 0: false },
+      ['Place Order', 'Open Orders', 'Catalog', 'Order History'],
+    ],
+    [
+      'the Account tile off with option 12 as the text "0"',
+      { 0: false, 12: '0' },
       ['Place Order', 'Open Orders', 'Catalog', 'Order History'],
     ],
     [
@@ -40,10 +50,13 @@ describe('home tiles', () => {
   it('every tile leads somewhere', () => {
     const pages: unknown[][] = [];
     let ordered = 0;
-    const tiles = buildHomeTiles(() => true, {
-      placeOrder: () => ordered++,
-      forward: (page, state) => pages.push(state ? [page, state] : [page]),
-    });
+    const tiles = buildHomeTiles(
+      fakeSystemOptions(() => true),
+      {
+        placeOrder: () => ordered++,
+        forward: (page, state) => pages.push(state ? [page, state] : [page]),
+      },
+    );
     tiles.forEach((tile) => tile.click());
     expect(ordered).toBe(1);
     expect(pages.map((p) => p[0])).toEqual([

@@ -1,7 +1,8 @@
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
 
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 import { GuideId } from '../guide/guide-id';
-import { OptionReader } from '../guide/guide-list';
 
 /** A home tile: one icon for both platforms, or one for iOS and one for the others. */
 export interface HomeTile {
@@ -33,7 +34,7 @@ export function newItemsListState(): object {
 }
 
 /** The tiles whose conditions hold, in their fixed order. */
-export function buildHomeTiles(option: OptionReader, go: HomeTileActions): HomeTile[] {
+export function buildHomeTiles(options: OptionReadings, go: HomeTileActions): HomeTile[] {
   const tiles: (HomeTile | false)[] = [
     { label: 'Place Order', name: 'basket', click: () => go.placeOrder() },
     { label: 'Open Orders', name: 'file-tray', click: () => go.forward('open-orders') },
@@ -43,24 +44,28 @@ export function buildHomeTiles(option: OptionReader, go: HomeTileActions): HomeT
       md: 'map-sharp',
       click: () => go.forward('catalog', TOP_LEVEL),
     },
-    Boolean(option(0)) && {
+    options.isOn(SystemOption.PROMOTIONS) && {
       label: 'Specials',
       ios: 'star',
       md: 'star-sharp',
       click: () => go.forward('specials', TOP_LEVEL),
     },
-    Boolean(option(12)) && {
+    options.isOn(SystemOption.ACCOUNT_TILE) && {
       label: 'Account',
       name: 'analytics',
       click: () => go.forward('account-recievables-main'),
     },
     { label: 'Order History', name: 'timer-outline', click: () => go.forward('order-history') },
-    Boolean(option(-3)) && {
+    options.isOn(SystemOption.NEW_ITEMS_GUIDE) && {
       label: 'New Items',
       name: 'sparkles',
       click: () => go.forward('product-list', newItemsListState()),
     },
-    Boolean(option(-2)) && { label: 'Payment', name: 'card', click: () => go.forward('payment') },
+    options.isOn(SystemOption.PAYMENTS_POSSIBLE) && {
+      label: 'Payment',
+      name: 'card',
+      click: () => go.forward('payment'),
+    },
   ];
   return tiles.filter((tile): tile is HomeTile => tile !== false);
 }

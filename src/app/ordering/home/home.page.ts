@@ -154,7 +154,7 @@ export class HomePage {
 
   setupMenuRows(): void {
     this.menu.set(
-      buildHomeTiles((id) => this.options.read(id), {
+      buildHomeTiles(this.options, {
         placeOrder: () => void this.placeOrder(),
         forward: (page, state) => void this.nav.forward(page, state),
       }),

@@ -1,5 +1,6 @@
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import {
   DetailSettings,
@@ -30,7 +31,7 @@ const FULL: CatalogItem = {
 };
 
 const settings = (on: number[]): DetailSettings =>
-  readDetailSettings((id) => (on.includes(id) ? 1 : 0));
+  readDetailSettings(fakeSystemOptions((id) => (on.includes(id) ? 1 : 0)));
 
 const ALWAYS = [
   'Brand:',

@@ -1,8 +1,9 @@
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
-import { OptionReader } from '@app/ordering/guide/guide-list';
 import { formatPrice } from '@app/ordering/product-row/row-display';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 /** The distributor switches of the detail dialog, read when it is built. */
 export interface DetailSettings {
@@ -16,20 +17,17 @@ export interface DetailSettings {
   displayLastPurInfo: boolean;
 }
 
-export function readDetailSettings(option: OptionReader): DetailSettings {
-  const flag = (id: number): boolean => {
-    const value = option(id);
-    return value !== undefined && value !== '' && value !== false && Number(value) !== 0;
-  };
+export function readDetailSettings(options: OptionReadings): DetailSettings {
+  const flag = (id: number): boolean => options.isOn(id);
   return {
-    displayItemImage: flag(11),
-    displayWebLink: flag(17),
-    displayDesc2: flag(22),
-    displayDesc3: flag(23),
-    displayDesc4: flag(24),
-    displayMfgItemNo: flag(64),
-    displayOnHandValues: flag(15),
-    displayLastPurInfo: flag(3),
+    displayItemImage: flag(SystemOption.PICTURES),
+    displayWebLink: flag(SystemOption.WEB_LINK),
+    displayDesc2: flag(SystemOption.DESCRIPTION_2),
+    displayDesc3: flag(SystemOption.DESCRIPTION_3),
+    displayDesc4: flag(SystemOption.DESCRIPTION_4),
+    displayMfgItemNo: flag(SystemOption.MANUFACTURER_NUMBER),
+    displayOnHandValues: flag(SystemOption.ON_HAND),
+    displayLastPurInfo: flag(SystemOption.LAST_SALE),
   };
 }
 

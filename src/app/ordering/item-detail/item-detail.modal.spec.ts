@@ -12,6 +12,7 @@ import { ExternalBrowser } from '@app/core/platform/external-browser.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeExternalBrowser } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ItemDetailModal } from './item-detail.modal';
 
@@ -25,7 +26,10 @@ function open(item: CatalogItem | null, options: Record<number, number> = {}) {
       { provide: AppModalController, useValue: {} },
       { provide: ExternalBrowser, useValue: browser },
       { provide: BusyMaskService, useValue: busy },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: I18nService, useValue: { tempZones: { F: 'Frozen' } } },
       {

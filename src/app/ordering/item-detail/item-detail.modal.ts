@@ -14,7 +14,6 @@ import { TempZonePipe } from '@app/core/i18n/temp-zone.pipe';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { ExternalBrowser } from '@app/core/platform/external-browser.service';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { CloseButtonComponent } from '@app/shared/close-button/close-button.component';
 import { CloseOnce } from '@app/shared/close-once/close-once';
@@ -69,7 +68,7 @@ export class ItemDetailModal {
 
   private readonly closer = new CloseOnce();
   private readonly options = inject(SystemOptionsService);
-  protected readonly settings = readDetailSettings((id) => readOption(this.options, id));
+  protected readonly settings = readDetailSettings(this.options);
   protected readonly activeSegment = signal<DetailSegment>('item-details');
   /** Bumped a while after a segment change, so late layout settles. */
   private readonly refresh = signal(0);

@@ -17,6 +17,7 @@ import { RequestOptions } from '@app/core/endpoint/request-options';
 import { searchModalLock } from '@app/shared/lock/simple-lock';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { initialGuideState } from '@app/ordering/guide/guide.reducer';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ItemSearchModal, SEARCH_FAILED } from './item-search.modal';
 
@@ -40,8 +41,11 @@ function open(answer: (query: string, counted: boolean) => Answer) {
       { provide: ApiServiceContract, useValue: { getItems } },
       { provide: IonModalToken, useValue: modal },
       { provide: AppModalController, useValue: {} },
-      { provide: SystemOptionsService, useValue: { get: () => 0 } },
-      { provide: PreferencesService, useValue: { get: () => undefined } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 0) },
+      {
+        provide: PreferencesService,
+        useValue: { get: () => undefined, standardOrderWeeks: () => 12 },
+      },
       { provide: I18nService, useValue: { tempZones: { A: 'All Zones' } } },
       {
         provide: UtilsService,
@@ -173,7 +177,7 @@ describe('ItemSearchModal group modes', () => {
 });
 
 describe('ItemSearchModal.create', () => {
-  afterEach(() => searchModalLock.v());
+  afterEach(() => searchModalLock.release());
 
   it('opens one dialog at a time and frees the lock once shown', async () => {
     let shown: () => void = () => undefined;
@@ -188,7 +192,7 @@ describe('ItemSearchModal.create', () => {
     expect(create).toHaveBeenCalledTimes(1);
     shown();
     await first;
-    expect(searchModalLock.p()).toBe(false);
+    expect(searchModalLock.acquire()).toBe(false);
   });
 
   it('frees the lock when the dialog cannot be created, and hands on only a result', async () => {
@@ -196,8 +200,8 @@ describe('ItemSearchModal.create', () => {
     await expect(ItemSearchModal.create(failing as never, {}, () => undefined)).rejects.toThrow(
       'no',
     );
-    expect(searchModalLock.p()).toBe(false);
-    searchModalLock.v();
+    expect(searchModalLock.acquire()).toBe(false);
+    searchModalLock.release();
     const results: unknown[] = [];
     for (const data of [undefined, { results: found }]) {
       const modal = { present: async () => undefined, onWillDismiss: async () => ({ data }) };

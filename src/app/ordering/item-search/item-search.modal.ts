@@ -40,7 +40,6 @@ import {
 import { CatalogTempZonesModal } from '@app/ordering/catalog-pickers/catalog-temp-zones.modal';
 import { openPicker } from '@app/ordering/catalog-pickers/open-picker';
 import { getGuides } from '@app/ordering/guide/guide.selectors';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { CloseOnce } from '@app/shared/close-once/close-once';
 import { searchModalLock } from '@app/shared/lock/simple-lock';
 import { UtilsService } from '@app/shared/utils/utils.service';
@@ -166,8 +165,8 @@ export class ItemSearchModal implements OnInit {
         onlyItems: this.onlyItems(),
         forceGuide: this.forceGuide(),
       },
-      (id) => readOption(this.systemOptions, id),
-      this.preferences.get(5013),
+      this.systemOptions,
+      this.preferences.standardOrderWeeks(),
       this.readGuides(),
     );
     this.searchOn.set(setup.search);

@@ -1,7 +1,6 @@
 import { Guide } from '@app/core/api/catalog-records';
 import { ItemSearchParams } from '@app/core/api/request-models/item-search-params';
-
-import { standardOrderWeeks } from '@app/ordering/guide-tab/guide-sort';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { SearchMode } from './search-mode';
 import { ItemSearchProps, applyChoices, setUpSearch, tempZoneList } from './search-setup';
@@ -9,12 +8,12 @@ import { ItemSearchProps, applyChoices, setUpSearch, tempZoneList } from './sear
 const guide = (id: number, name = `G${id}`): Guide => ({ id, name, custNo: '1', isDefault: false });
 const GUIDES = [guide(0, 'Standard'), guide(-1, 'Filtered'), guide(-4, 'Dry'), guide(7, 'Mine')];
 
-function setUp(props: ItemSearchProps, options: Record<number, unknown> = {}, weeks?: unknown) {
-  return setUpSearch(props, (id) => options[id] as number | undefined, weeks, GUIDES);
+function setUp(props: ItemSearchProps, options: Record<number, number | string> = {}, weeks = 12) {
+  return setUpSearch(props, fakeSystemOptions(options), weeks, GUIDES);
 }
 
 describe('item search set-up', () => {
-  it.each<[string, ItemSearchProps, Record<number, unknown>, object]>([
+  it.each<[string, ItemSearchProps, Record<number, number | string>, object]>([
     [
       'a temperature-zone guide',
       { searchParams: new ItemSearchParams().setGuideId(-4) },
@@ -91,17 +90,6 @@ describe('item search set-up', () => {
     expect(filterMode.searchParams.getConfigQuery()).toEqual(given.getConfigQuery());
   });
 
-  it.each<[unknown, number]>([
-    [undefined, 12],
-    [null, 12],
-    ['', 12],
-    ['4', 4],
-    [8, 8],
-  ])('reads the weeks preference %j as %s, as the Guide tab does', (preference, weeks) => {
-    expect(setUp({}, {}, preference).weeks).toBe(weeks);
-    expect(standardOrderWeeks(preference)).toBe(weeks);
-  });
-
   it('sends the weeks with the date-filtered standard order, and the zone instead of a guide', () => {
     const params = new ItemSearchParams().setGuideId(-4).addFilter({ column: 'brand', value: 'B' });
     const choices = {
@@ -129,5 +117,5 @@ describe('item search set-up', () => {
 });
 
 function setUpSearchWithGuides(guides: Guide[]) {
-  return setUpSearch({}, () => undefined, undefined, guides);
+  return setUpSearch({}, fakeSystemOptions(), 12, guides);
 }

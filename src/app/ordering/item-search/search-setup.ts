@@ -3,8 +3,8 @@ import { ItemSearchParams } from '@app/core/api/request-models/item-search-param
 import { ANY } from '@app/ordering/catalog-pickers/catalog-group-items.modal';
 import { GuideChoice } from '@app/ordering/catalog-pickers/catalog-guides.modal';
 import { GuideId, tempZoneOfGuideId } from '@app/ordering/guide/guide-id';
-import { OptionReader } from '@app/ordering/guide/guide-list';
-import { standardOrderWeeks } from '@app/ordering/guide-tab/guide-sort';
+import { SystemOption } from '@app/core/options/system-option';
+import { OptionReadings } from '@app/core/options/option-readings';
 
 import { copyItemSearchParams } from './search-params-copy';
 import { SearchMode } from './search-mode';
@@ -41,12 +41,6 @@ export interface SearchSetup {
   weeks: number;
 }
 
-function isSet(value: unknown): boolean {
-  return (
-    value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
-  );
-}
-
 /** Option 138's zone codes, each trimmed as the guide list trims them, after null (all zones). */
 export function tempZoneList(option138: unknown): (string | null)[] {
   const codes =
@@ -62,8 +56,8 @@ export function tempZoneList(option138: unknown): (string | null)[] {
 
 export function setUpSearch(
   props: ItemSearchProps,
-  option: OptionReader,
-  weeksPreference: unknown,
+  options: OptionReadings,
+  weeks: number,
   guides: readonly Guide[],
 ): SearchSetup {
   const search = props.search ?? true;
@@ -77,7 +71,7 @@ export function setUpSearch(
   let searchMode = props.searchMode ?? null;
   let params = given;
   // Option 141: every search starts afresh.
-  if (isSet(option(141))) {
+  if (options.isOn(SystemOption.FRESH_SEARCH)) {
     searchMode = null;
     if (search) {
       params = null;
@@ -123,12 +117,12 @@ export function setUpSearch(
     queryStr: itemNo ? itemNo : remembered.fullText,
     selectedGuide,
     selectedTemp,
-    tempZones: tempZoneList(option(138)),
+    tempZones: tempZoneList(options.text(SystemOption.TEMPERATURE_ZONES)),
     guideList,
     hasGuides: guideList.length > 0,
-    displayBrands: isSet(option(16)),
-    displayTags: isSet(option(30)),
-    weeks: standardOrderWeeks(weeksPreference),
+    displayBrands: options.isOn(SystemOption.BRANDS),
+    displayTags: options.isOn(SystemOption.TAGS),
+    weeks,
   };
 }
 

@@ -18,9 +18,10 @@ import { ProductListEmptyComponent } from '@app/shared/product-list-empty/produc
 import { getIsBillToMaster } from '@app/store/context/context.selectors';
 
 import { DatezPipe } from '@app/shared/formatting/datez.pipe';
-import { UsdPipe } from '@app/shared/formatting/usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
 import { UpperPipe } from '@app/shared/formatting/upper.pipe';
+import { SystemOption } from '@app/core/options/system-option';
 
 const SHRINK_ABOVE = 9_999_999;
 
@@ -43,7 +44,7 @@ export function shrink(total: number | null | undefined): 'shrink' | '' {
     IonIcon,
     IonSpinner,
     ProductListEmptyComponent,
-    UsdPipe,
+    UsdFromDollarsPipe,
     DateTextPipe,
     UpperPipe,
     DatezPipe,
@@ -58,7 +59,7 @@ export class OpenOrdersComponent {
   readonly selectOrder = output<OrderListEntry | null>();
   readonly deleteOrder = output<OrderListEntry>();
 
-  protected readonly displayPriceInfo = Boolean(inject(SystemOptionsService).read(1));
+  protected readonly displayPriceInfo = inject(SystemOptionsService).isOn(SystemOption.PRICES);
   protected readonly isBillToCustomer = inject(Store).selectSignal(getIsBillToMaster)();
   protected readonly shrink = shrink;
 

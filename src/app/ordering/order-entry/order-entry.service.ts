@@ -9,6 +9,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { getOrderRestrictions, readLocation } from '@app/store/context/context.selectors';
+import { SystemOption } from '@app/core/options/system-option';
 
 const MAX_ORDER_DAY_TITLE = 'Max Order Day Restriction';
 const MAX_ORDER_DAY_BLOCK = 2;
@@ -34,7 +35,7 @@ export class OrderEntryService {
     void this.busy.set(true);
     const location = this.location();
     if (
-      this.options.read(19) &&
+      this.options.isOn(SystemOption.CREDIT_HOLD_CHECK) &&
       location &&
       CustomerUtils.onCreditHold(location) !== CreditHold.None
     ) {
@@ -56,8 +57,8 @@ export class OrderEntryService {
 
   /** Without restrictions or a readable date there is nothing to check. */
   private async passesMaxOrderDay(): Promise<boolean> {
-    const mode = this.options.read(65);
-    if (!this.options.read(5) || !mode || Number(mode) === 0) {
+    const mode = this.options.number(SystemOption.MAX_ORDER_DAY_MODE);
+    if (!this.options.isOn(SystemOption.MAX_ORDER_DAY_CHECK) || mode === 0) {
       return true;
     }
     const minDate = this.restrictions()?.minOrderingDate;
@@ -71,7 +72,7 @@ export class OrderEntryService {
     // The date formatter loads here rather than with the root effects that use this service.
     const { formatCalendar } = await import('@app/core/dates/calendar-format');
     const date = formatCalendar(minDate, 'cccc, MMMM do, y');
-    if (Number(mode) === MAX_ORDER_DAY_BLOCK) {
+    if (mode === MAX_ORDER_DAY_BLOCK) {
       await this.utils.alertRich(MAX_ORDER_DAY_TITLE, [
         'Due to the maximum order day restrictions put in place by the distributor orders for your account' +
           ' cannot be edited or completed until ',

@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { getOrderSummary } from '@app/ordering/order/order.selectors';
-import { readOption } from '@app/ordering/product-row/row-settings';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { OrderLimits, limitWarning } from './limit-warning';
 
@@ -80,14 +80,13 @@ export class OrderSummaryComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly change = output<string>();
 
-  private readonly number = (id: number) => Number(readOption(this.options, id) ?? 0) || 0;
-  protected readonly showTotal = this.number(1) !== 0;
-  protected readonly showCases = this.number(39) !== 0;
+  protected readonly showTotal = this.options.isOn(SystemOption.PRICES);
+  protected readonly showCases = this.options.isOn(SystemOption.CASE_COUNT);
   private readonly limits: OrderLimits = {
-    minAmount: this.number(8),
-    maxAmount: this.number(9),
-    minWeight: this.number(60),
-    maxWeight: this.number(61),
+    minAmount: this.options.number(SystemOption.MINIMUM_ORDER_AMOUNT),
+    maxAmount: this.options.number(SystemOption.MAXIMUM_ORDER_AMOUNT),
+    minWeight: this.options.number(SystemOption.MINIMUM_ORDER_WEIGHT),
+    maxWeight: this.options.number(SystemOption.MAXIMUM_ORDER_WEIGHT),
   };
   protected readonly summary = inject(Store).selectSignal(getOrderSummary);
   protected readonly warning = computed(() => limitWarning(this.summary(), this.limits));

@@ -65,13 +65,13 @@ export class SetOrderHeaderSuccess implements Action {
   constructor(public header: OrderHeader) {}
 }
 
-/** The list entry already holds the wanted quantity; the list keeps changing it. */
 /** The order's lines as the server holds them now (the cart's refresh). */
 export class SetOrderDetailSuccess implements Action {
   readonly type = OrderActionTypes.SET_ORDER_DETAIL_SUCCESS;
   constructor(public detail: OrderLine[]) {}
 }
 
+/** The list entry already holds the wanted quantity; the list keeps changing it. */
 export class UpdateOrderItemBegin implements Action {
   readonly type = OrderActionTypes.UPDATE_ORDER_ITEM_BEGIN;
   constructor(

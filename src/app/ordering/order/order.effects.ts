@@ -180,7 +180,7 @@ export class OrderEffects {
             action.error,
             403,
             ErrorCodes.UNSPECIFIED_AUTHORIZATION_ERROR,
-            ORDER_LINE_REFUSED,
+            ErrorCodes.ORDER_LINE_REFUSED,
           ),
         );
       }),
@@ -248,7 +248,12 @@ export class OrderEffects {
             of(
               new LeaveOrderFailed(
                 asOrderError(
-                  recodeFailure(error, 400, ErrorCodes.VALIDATION_ERROR, ORDER_COMPLETION_REFUSED),
+                  recodeFailure(
+                    error,
+                    400,
+                    ErrorCodes.VALIDATION_ERROR,
+                    ErrorCodes.ORDER_COMPLETION_REFUSED,
+                  ),
                 ),
               ),
             ),
@@ -335,10 +340,6 @@ export class OrderEffects {
     return this.injector.get(OrderEntryService).launch();
   }
 }
-
-/** The client's own codes in the ordering band: a refused line change, a refused completion. */
-const ORDER_LINE_REFUSED = 1103;
-const ORDER_COMPLETION_REFUSED = 1104;
 
 function asOrderError(error: unknown): OrderError {
   return error instanceof HttpErrorResponse || error instanceof Error

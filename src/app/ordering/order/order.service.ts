@@ -1,9 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { loadModalController } from '@app/core/overlays/load-modal-controller';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { CustomerLocation } from '@app/core/api/identity-context';
@@ -21,28 +19,12 @@ import { resumableOrders } from '../open-orders/resumable-orders';
 import {
   LoadOrderSuccess,
   NewOrderAttempt,
-  OrderActionTypes,
   SetOrderDetailSuccess,
   SetOrderHeaderSuccess,
-  UpdateOrderItemCancel,
-  UpdateOrderItemFailure,
-  UpdateOrderItemSend,
-  UpdateOrderItemSuccess,
 } from './order.actions';
-import { getInOrder, getOrderLines, getOrderLoading } from './order.selectors';
+import { ItemLoadingFlags, LoadingRegistration } from './item-loading';
+import { getOrderLines } from './order.selectors';
 import { TEMPERATURE_ZONE_GUIDES, temperatureZoneGuideId } from './temperature-zone-guides';
-
-interface LoadingEntry {
-  flag: BehaviorSubject<boolean>;
-  listeners: number;
-}
-
-/** What a row holds while it follows its item's in-flight flag. */
-export interface LoadingRegistration {
-  unsubscribe(): void;
-}
-
-const NO_REGISTRATION: LoadingRegistration = Object.freeze({ unsubscribe: () => undefined });
 
 /** Starts and resumes orders, refreshes the one being edited, and tells rows what is in flight. */
 @Injectable({ providedIn: 'root' })
@@ -56,14 +38,7 @@ export class OrderService {
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   private readonly latestDetails = this.store.selectSignal(getOrderLines);
-  private readonly inOrder = this.store.selectSignal(getInOrder);
-  private readonly loading = this.store.selectSignal(getOrderLoading);
-  private loadingSubs = new Map<string, LoadingEntry>();
-
-  constructor() {
-    this.recheckLoad();
-    this.clearLoading();
-  }
+  private readonly loadingFlags = new ItemLoadingFlags(this.store);
 
   /** Offers the location's open orders, or starts a new order when it has none. */
   async startNewOrder(location: CustomerLocation): Promise<void> {
@@ -164,83 +139,9 @@ export class OrderService {
     }
   }
 
-  /** The callback hears the item's in-flight flag now and on every change, until released. */
+  /** A row follows whether an update of its item is in flight; outside an order it is not. */
   subToLoading(itemNo: string, callback: (loading: boolean) => void): LoadingRegistration {
-    if (!this.inOrder()) {
-      callback(false);
-      return NO_REGISTRATION;
-    }
-    let entry = this.loadingSubs.get(itemNo);
-    if (!entry) {
-      entry = { flag: new BehaviorSubject(this.isLoading(itemNo)), listeners: 0 };
-      this.loadingSubs.set(itemNo, entry);
-    }
-    entry.listeners++;
-    const subscription = entry.flag.pipe(distinctUntilChanged()).subscribe(callback);
-    const owner = entry;
-    return {
-      unsubscribe: () => {
-        if (subscription.closed) {
-          return;
-        }
-        subscription.unsubscribe();
-        this.decLoading(itemNo, owner);
-      },
-    };
-  }
-
-  private decLoading(itemNo: string, entry: LoadingEntry): void {
-    entry.listeners--;
-    if (entry.listeners <= 0 && this.loadingSubs.get(itemNo) === entry) {
-      this.loadingSubs.delete(itemNo);
-      entry.flag.complete();
-    }
-  }
-
-  private isLoading(itemNo: string): boolean {
-    const loading = this.loading();
-    return Object.hasOwn(loading, itemNo) && Boolean(loading[itemNo]);
-  }
-
-  /** After each line-update action, once the slice shows it, the item's flag is pushed. */
-  private recheckLoad(): void {
-    inject(Actions)
-      .pipe(
-        ofType<
-          | UpdateOrderItemSend
-          | UpdateOrderItemSuccess
-          | UpdateOrderItemFailure
-          | UpdateOrderItemCancel
-        >(
-          OrderActionTypes.UPDATE_ORDER_ITEM_SEND,
-          OrderActionTypes.UPDATE_ORDER_ITEM_SUCCESS,
-          OrderActionTypes.UPDATE_ORDER_ITEM_FAILURE,
-          OrderActionTypes.UPDATE_ORDER_ITEM_CANCEL,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((action) => {
-        const itemNo = action.item?.itemNo;
-        if (itemNo === undefined) {
-          return;
-        }
-        setTimeout(() => this.loadingSubs.get(itemNo)?.flag.next(this.isLoading(itemNo)), 0);
-      });
-  }
-
-  /** Leaving the order ends every row's flag. */
-  private clearLoading(): void {
-    this.store
-      .select(getInOrder)
-      .pipe(takeUntilDestroyed())
-      .subscribe((inOrder) => {
-        if (inOrder) {
-          return;
-        }
-        const old = this.loadingSubs;
-        this.loadingSubs = new Map();
-        old.forEach((entry) => entry.flag.complete());
-      });
+    return this.loadingFlags.subToLoading(itemNo, callback);
   }
 
   /** Answers once the dialog shows, with the promise of its result. */

@@ -12,6 +12,7 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { ModificationsService } from '@app/core/options/modifications.service';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ProductListPage } from './product-list.page';
 import { ProductListViewState, setupFromState } from './product-list-view-state';
@@ -30,7 +31,7 @@ function page(answer: Answer) {
     providers: [
       provideMockStore({ initialState: { order: initialOrderState } }),
       provideMockActions(() => new Subject()),
-      { provide: SystemOptionsService, useValue: { get: () => 0 } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 0) },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: I18nService, useValue: { loadText: 'Loading...' } },
       { provide: AppModalController, useValue: {} },
@@ -53,11 +54,11 @@ function page(answer: Answer) {
   return { instance, offsets, activated, loadMore, shown };
 }
 
-/** A server with `total` matching items; `sendTotal` false answers the count as unknown. */
-function server(total: number, sendTotal = true): Answer {
+/** A server with `total` matching items. */
+function server(total: number): Answer {
   return (counted, offset) => {
     const pageItems = items(Math.max(0, Math.min(20, total - offset)), offset);
-    return counted ? of([sendTotal ? total : Number.NaN, pageItems]) : of(pageItems);
+    return counted ? of([total, pageItems]) : of(pageItems);
   };
 }
 
@@ -131,16 +132,6 @@ describe('ProductListPage paging', () => {
     expect(activated).toHaveBeenCalledTimes(1);
     expect(await loadMore()).toBe(true);
     expect(offsets).toEqual([50]);
-  });
-
-  it('without a total stops at the first short page', async () => {
-    const { instance, offsets, loadMore, shown } = page(server(30, false));
-    instance.applyState({ initItems: new ItemSearchParams() });
-    await settle();
-    expect(await loadMore()).toBe(true);
-    expect(await loadMore()).toBe(true);
-    expect(offsets).toEqual([0, 20]);
-    expect(shown()).toHaveLength(30);
   });
 
   it('drops a page still in flight when a search replaces the list, and pages the new one', async () => {

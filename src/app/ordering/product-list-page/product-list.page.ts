@@ -88,8 +88,6 @@ export class ProductListPage implements OnDestroy {
   protected readonly stable = signal(false);
   private readonly limiter = new Limiter(PRODUCT_PAGE_SIZE);
   private maxIndex = 0;
-  /** False when the server gave no total: paging then ends at the first short page. */
-  private totalKnown = true;
   private forceGuide: boolean | undefined;
   private listRef: ChangeDetectorRef | null = null;
   /** Each new list starts a generation; a page of an older one is dropped. */
@@ -159,7 +157,6 @@ export class ProductListPage implements OnDestroy {
     this.view.set(setup);
     this.limiter.reset(setup.offset);
     this.maxIndex = setup.maxIndex;
-    this.totalKnown = true;
     this.forceGuide ??= setup.forceGuide;
     void this.initializeItemList(setup.initItems);
   }
@@ -193,13 +190,9 @@ export class ProductListPage implements OnDestroy {
         if (generation !== this.generation) {
           return;
         }
-        this.totalKnown = Number.isFinite(total);
-        this.maxIndex = this.totalKnown ? total : Number.POSITIVE_INFINITY;
+        this.maxIndex = total;
         this.list.items = items;
         this.limiter.next();
-        if (!this.totalKnown && items.length < PRODUCT_PAGE_SIZE) {
-          this.maxIndex = this.limiter.offset;
-        }
         void sleep(REFRESH_AFTER_LOAD_MS).then(() => {
           if (!this.destroyed) {
             this.listRef?.markForCheck();
@@ -239,9 +232,6 @@ export class ProductListPage implements OnDestroy {
     }
     this.limiter.next();
     this.list.addItems(items);
-    if (!this.totalKnown && items.length < PRODUCT_PAGE_SIZE) {
-      this.maxIndex = this.limiter.offset;
-    }
     return this.limiter.offset >= this.maxIndex;
   }
 

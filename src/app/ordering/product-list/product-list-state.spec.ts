@@ -9,6 +9,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { UpdateOrderItemBegin, UpdateOrderItemFinish } from '@app/ordering/order/order.actions';
 import { OrderState, initialOrderState } from '@app/ordering/order/order.reducer';
 import { makeOrderLine } from '@testing/order-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ProductListState } from './product-list-state';
 
@@ -19,7 +20,7 @@ const item = (itemNo: string, fields: Partial<CatalogItem> = {}): CatalogItem =>
   ...fields,
 });
 
-function setUp(order: Partial<OrderState> = {}, option36: unknown = 1) {
+function setUp(order: Partial<OrderState> = {}, option36: number | string | undefined = 1) {
   const state = new BehaviorSubject({ order: { ...initialOrderState, ...order } });
   const dispatched: Action[] = [];
   const store = {
@@ -27,7 +28,7 @@ function setUp(order: Partial<OrderState> = {}, option36: unknown = 1) {
     dispatch: (action: Action) => dispatched.push(action),
   } as unknown as Store;
   const actions = new Subject<Action>();
-  const options = { get: () => option36 } as unknown as SystemOptionsService;
+  const options = fakeSystemOptions(() => option36) as unknown as SystemOptionsService;
   const onStateChange = vi.fn();
   const list = new ProductListState(store, new Actions(actions), options, onStateChange, 'busy');
   const setOrder = (next: Partial<OrderState>) =>
@@ -145,7 +146,7 @@ describe('ProductListState', () => {
     );
   });
 
-  it.each<[unknown, boolean]>([
+  it.each<[number | string, boolean]>([
     [0, false],
     [1, true],
     ['0', true],

@@ -14,7 +14,6 @@ import {
 } from '@app/ordering/order/order.actions';
 import { OrderState } from '@app/ordering/order/order.reducer';
 import { getOrderLines, getOrderState } from '@app/ordering/order/order.selectors';
-import { readOption } from '@app/ordering/product-row/row-settings';
 
 import { shareRepeatedValues } from './shared-values';
 
@@ -33,7 +32,6 @@ export type HeaderFn = (
 ) => ListDivider | null;
 
 /** Option 36 at 0: no class dividers. */
-const CLASS_DIVIDER_OPTION = 36;
 
 /** The store answers a select at once; read the value within the call. */
 function readNow<T>(store: Store, selector: (state: object) => T): T {
@@ -144,8 +142,7 @@ export class ProductListState {
   }
 
   getVirtualHeaderFn(): HeaderFn | null {
-    const option = readOption(this.options, CLASS_DIVIDER_OPTION);
-    return option === 0 || option === undefined ? null : ProductListState.virtualHeaderFn;
+    return this.options.classDividers() ? ProductListState.virtualHeaderFn : null;
   }
 
   release(): void {

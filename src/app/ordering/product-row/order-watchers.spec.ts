@@ -19,7 +19,6 @@ import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
 import { ITEM_DETAIL_OPENER } from './item-detail-opener';
-import { ITEM_LOADING_SOURCE } from './item-loading';
 import { OrderExitWatch } from './order-exit-watch.service';
 
 function setUp(inOrder: boolean) {
@@ -52,37 +51,6 @@ describe('OrderExitWatch', () => {
     const watch = TestBed.inject(OrderExitWatch);
     sequence.forEach((action) => actions.next(action));
     expect(watch.canSendLateChange()).toBe(expected);
-  });
-});
-
-describe('the store loading source', () => {
-  it('answers false outside an order and follows the in-flight count inside one', () => {
-    const { store } = setUp(false);
-    const flags: boolean[] = [];
-    const registration = TestBed.inject(ITEM_LOADING_SOURCE).subToLoading('7', (f) =>
-      flags.push(f),
-    );
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 1 } } });
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 2 } } });
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: {} } });
-    registration.unsubscribe();
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 1 } } });
-    expect(flags).toEqual([false, true, false]);
-  });
-
-  it('tells each row only of its own item, also after another row let go or came later', () => {
-    const { store } = setUp(true);
-    const source = TestBed.inject(ITEM_LOADING_SOURCE);
-    const heard: string[] = [];
-    const first = source.subToLoading('7', (f) => heard.push(`7:${f}`));
-    const second = source.subToLoading('8', (f) => heard.push(`8:${f}`));
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '8': 1 } } });
-    second.unsubscribe();
-    store.setState({ order: { ...initialOrderState, inOrder: true, loading: { '7': 1 } } });
-    first.unsubscribe();
-    const third = source.subToLoading('7', (f) => heard.push(`again:${f}`));
-    third.unsubscribe();
-    expect(heard).toEqual(['7:false', '8:false', '8:true', '7:true', 'again:true']);
   });
 });
 

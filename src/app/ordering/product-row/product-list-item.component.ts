@@ -30,9 +30,10 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
+import { rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
+import { OrderService } from '@app/ordering/order/order.service';
 
 import { ITEM_DETAIL_OPENER } from './item-detail-opener';
-import { ITEM_LOADING_SOURCE } from './item-loading';
 import { ItemStatus } from './item-type';
 import { OrderExitWatch } from './order-exit-watch.service';
 import { checkQtyWarnings, getReason, hardMaximumWarning } from './quantity-warnings';
@@ -62,7 +63,7 @@ export class ProductListItemComponent implements OnDestroy {
   private readonly busy = inject(BusyMaskService);
   private readonly utils = inject(UtilsService);
   private readonly modals = inject(AppModalController);
-  private readonly loadingSource = inject(ITEM_LOADING_SOURCE);
+  private readonly orders = inject(OrderService);
   private readonly openItemDetail = inject(ITEM_DETAIL_OPENER);
   private readonly exitWatch = inject(OrderExitWatch);
   private readonly unsettledCount = inject(UnsettledQuantities);
@@ -87,9 +88,7 @@ export class ProductListItemComponent implements OnDestroy {
   protected readonly reason = computed(() =>
     this.readOnly() ? null : getReason(this.item(), this.settings.hideSO),
   );
-  protected readonly maxQty = computed(() =>
-    this.settings.hardMaxWarnQty ? Number(this.item().warnMaxQty ?? 0) : 0,
-  );
+  protected readonly maxQty = computed(() => rowMaximum(this.item(), this.settings.hardMaxWarnQty));
   /** The quantity last settled in this row, or the entry's own. */
   protected readonly qtyOrd = linkedSignal(() => this.item().qtyOrd);
   protected readonly qtyWarning = linkedSignal(() =>
@@ -274,7 +273,7 @@ export class ProductListItemComponent implements OnDestroy {
     effect((onCleanup) => {
       const itemNo = this.itemNo();
       untracked(() => {
-        registration = this.loadingSource.subToLoading(itemNo, (flag) => this.loading.set(flag));
+        registration = this.orders.subToLoading(itemNo, (flag) => this.loading.set(flag));
       });
       onCleanup(() => registration?.unsubscribe());
     });

@@ -1,6 +1,7 @@
 import { formatCalendar } from '@app/core/dates/calendar-format';
 import { BreakPrice, ItemPromotion, Promotion } from '@app/core/api/catalog-records';
 import { CalendarDate } from '@app/core/dates/calendar-date';
+import { usdFromDollars } from '@app/shared/money/usd';
 
 /** A piece of a sentence: plain or bold text, or a line break. The template binds each as text. */
 export interface Piece {
@@ -9,17 +10,7 @@ export interface Piece {
   br?: boolean;
 }
 
-const DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 const UP_TO_TWO = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-export function dollars(value: unknown): string {
-  return DOLLARS.format(Number(value ?? 0));
-}
 
 function percent(value: unknown): string {
   return `${UP_TO_TWO.format(Number(value ?? 0))}%`;
@@ -48,7 +39,7 @@ export function promotionSentence(promo: Promotion): Piece[] {
   const bounded = min !== 0 || max !== 0;
   const pieces: Piece[] = [
     plain('Save '),
-    bold(promo.type === 'dollars' ? dollars(promo.amount) : percent(promo.amount)),
+    bold(promo.type === 'dollars' ? usdFromDollars(promo.amount) : percent(promo.amount)),
   ];
   if (bounded) {
     pieces.push(plain(' when ordering ' + (promo.isVolume ? 'a combined total of ' : ' ')));
@@ -93,7 +84,9 @@ export function buyGetSentence(offer: NonNullable<ItemPromotion['buyGetPromotion
 export function reorderSentence(discount: NonNullable<ItemPromotion['buyAgainDiscount']>): Piece[] {
   return [
     plain('Save '),
-    bold(discount.isDollar ? dollars(discount.discountValue) : percent(discount.discountValue)),
+    bold(
+      discount.isDollar ? usdFromDollars(discount.discountValue) : percent(discount.discountValue),
+    ),
     plain(' when reordering this item. '),
   ];
 }
@@ -136,7 +129,7 @@ export function promotionView(answer: ItemPromotion): PromotionView {
   const pricing = answer.breakPricing;
   return {
     sale: sale
-      ? { through: shortMonthDate(sale.endDate), regularPrice: dollars(sale.regularPrice) }
+      ? { through: shortMonthDate(sale.endDate), regularPrice: usdFromDollars(sale.regularPrice) }
       : null,
     promotionsCard: [answer.promotions, answer.buyGetPromotion, answer.buyAgainDiscount].some(
       present,
@@ -147,7 +140,7 @@ export function promotionView(answer: ItemPromotion): PromotionView {
           sentence: breakPricingSentence(pricing),
           rows: sortedBreakPrices(pricing.prices ?? []).map((row) => ({
             range: `${row.minQty} - ${row.maxQty}`,
-            price: dollars(row.price),
+            price: usdFromDollars(row.price),
           })),
         }
       : null,

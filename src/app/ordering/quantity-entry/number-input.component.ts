@@ -15,6 +15,7 @@ import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
+import { MAX_ORDER_QTY, hardMaximum } from './hard-maximum';
 
 /** What "+" tried to reach, and the maximum in force that stopped it. */
 export type MaximumPassed = readonly [tried: number, maximum: number];
@@ -192,7 +193,7 @@ function asQuantity(value: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberInputComponent {
-  static readonly MAX_ORDER_QTY = 9999;
+  static readonly MAX_ORDER_QTY = MAX_ORDER_QTY;
 
   private readonly modals = inject(AppModalController);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -223,10 +224,7 @@ export class NumberInputComponent {
     source: () => ({ value: this.value(), owner: this.owner() }),
     computation: ({ value }) => asQuantity(value),
   });
-  readonly maxValue = computed(() => {
-    const maximum = this.maximumValue();
-    return maximum > 0 ? maximum : NumberInputComponent.MAX_ORDER_QTY;
-  });
+  readonly maxValue = computed(() => hardMaximum(this.maximumValue()));
   private readonly format = computed(
     () =>
       new Intl.NumberFormat('en-US', {

@@ -5,17 +5,24 @@ import { Platform } from '@ionic/angular/platform';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { FakeBackButton } from '@testing/fake-back-button';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { NumericKeypadModal } from './numeric-keypad.modal';
 
-function setUp(inputs: { maxValue: number; initPrecision: number; initVal: number }) {
+function setUp(
+  inputs: { maxValue: number; initPrecision: number; initVal: number },
+  option = (id: number): number => (id === 2 ? 1 : 0),
+) {
   const back = new FakeBackButton();
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: modal },
       { provide: AppModalController, useValue: {} },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => (id === 2 ? 1 : 0) } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions(option),
+      },
       { provide: Platform, useValue: back.platform },
     ],
   });
@@ -57,6 +64,16 @@ describe('NumericKeypadModal', () => {
     keypad.setClick();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith(8);
+  });
+
+  it('opens without decimals for a distributor that does not send option 2', () => {
+    const { el } = setUp({ maxValue: 0, initPrecision: 0, initVal: 1 }, (id) => {
+      throw new Error(`Requested value for unknown system option ${id}.`);
+    });
+    const point = Array.from(el.querySelectorAll<HTMLIonButtonElement>('ion-button')).find(
+      (button) => button.textContent?.trim() === '.',
+    );
+    expect(point?.disabled).toBe(true);
   });
 
   it('closes with the edited value after Set', () => {

@@ -20,11 +20,11 @@ import { backspaceOutline } from 'ionicons/icons';
 
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { KeypadKey, KeypadView, NumericKeypadEdit } from './numeric-keypad-edit';
 
 /** Option 2: quantities may carry decimals. */
-const DECIMAL_QUANTITIES_OPTION = 2;
 
 const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
   ['1', '2', '3'],
@@ -133,7 +133,7 @@ export class NumericKeypadModal implements OnInit {
   }
 
   ngOnInit(): void {
-    const allowDecimals = Boolean(Number(this.options.get(DECIMAL_QUANTITIES_OPTION)));
+    const allowDecimals = this.options.isOn(SystemOption.DECIMAL_QUANTITIES);
     this.editState = new NumericKeypadEdit(
       this.maxValue(),
       this.initPrecision(),

@@ -20,6 +20,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { FakeBusyMask } from '@testing/fake-busy-mask';
 import { FakeBarcodeScanner } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { ScanOrderItemsPage } from './scan-order-items.page';
 import { isLookupText, trimScannedCode } from './scan-rules';
@@ -62,7 +63,10 @@ function setUp(
           getItemByUPC: lookup('upc', catalog.byUpc),
         },
       },
-      { provide: SystemOptionsService, useValue: { get: (id: number) => options[id] ?? 0 } },
+      {
+        provide: SystemOptionsService,
+        useValue: fakeSystemOptions((id: number) => options[id] ?? 0),
+      },
       { provide: ModificationsService, useValue: { hasOnline: () => false } },
       { provide: BusyMaskService, useValue: busy },
       {

@@ -34,9 +34,10 @@ import {
 import { getOrderLines } from '@app/ordering/order/order.selectors';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { hardMaximumWarning } from '@app/ordering/product-row/quantity-warnings';
-import { readOption, readRowSettings } from '@app/ordering/product-row/row-settings';
+import { readRowSettings } from '@app/ordering/product-row/row-settings';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { SCAN_PAGE_IMPORTS } from './scan-page-imports';
 import {
@@ -52,7 +53,6 @@ import { ScannedItemModal, ScannedItemResult } from './scanned-item.modal';
 export const SCAN_DELAY_MS = 300;
 export const ITEM_NOT_FOUND = 'Item not found.';
 const SCAN_BACK_PRIORITY = 3;
-const CAMERA_OPTION = 139;
 
 /** The Scan tab: typed item numbers and barcodes, and camera scans, added to the order. */
 @Component({
@@ -80,7 +80,7 @@ export class ScanOrderItemsPage implements OnDestroy {
   private readonly detail = this.store.selectSignal(getOrderLines);
   protected readonly scanning = signal(false);
   protected readonly stable = signal(true);
-  protected readonly disableCamera = !Number(readOption(this.options, CAMERA_OPTION));
+  protected readonly disableCamera = !this.options.isOn(SystemOption.CAMERA_SCAN);
   private readonly rowSettings = readRowSettings(this.options, inject(ModificationsService));
   private readonly hideSO = this.rowSettings.hideSO;
   protected readonly backPriority = SCAN_BACK_PRIORITY;

@@ -1,6 +1,6 @@
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { OrderLine } from '@app/core/api/order-records';
-import { NumberInputComponent } from '@app/ordering/quantity-entry/number-input.component';
+import { hardMaximum, rowMaximum } from '@app/ordering/quantity-entry/hard-maximum';
 
 /** An item number has at most this many characters; a longer text is a barcode number. */
 export const ITEM_NO_MAX_LENGTH = 8;
@@ -34,19 +34,13 @@ export function mergeWithLine(
   return merged;
 }
 
-/** The hard maximum of a line: the item's maximum with option 84, else the stepper's 9999. */
-export function hardMaximum(item: CatalogItem, hardMaxOption: boolean): number {
-  const own = hardMaxOption ? Number(item.warnMaxQty ?? 0) : 0;
-  return own > 0 ? own : NumberInputComponent.MAX_ORDER_QTY;
-}
-
 /** One more unit, never past the hard maximum; `tried` is what +1 asked for. */
 export function oneMore(
   item: CatalogItem,
   hardMaxOption: boolean,
 ): { qty: number; tried: number; maximum: number } {
   const current = typeof item.qtyOrd === 'number' && !Number.isNaN(item.qtyOrd) ? item.qtyOrd : 0;
-  const maximum = hardMaximum(item, hardMaxOption);
+  const maximum = hardMaximum(rowMaximum(item, hardMaxOption));
   const tried = current + 1;
   return { qty: Math.min(tried, maximum), tried, maximum };
 }

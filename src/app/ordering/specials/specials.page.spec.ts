@@ -15,6 +15,7 @@ import { SystemOptionsService } from '@app/core/options/system-options.service';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { OrderTabService } from '@app/ordering/order-page/order-tab.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { SpecialsPage } from './specials.page';
 
@@ -31,7 +32,7 @@ function setUp(
         provide: ApiServiceContract,
         useValue: { getSpecials: specials, getFeaturedVendors: brands },
       },
-      { provide: SystemOptionsService, useValue: { get: () => 1 } },
+      { provide: SystemOptionsService, useValue: fakeSystemOptions(() => 1) },
       { provide: AppModalController, useValue: {} },
       { provide: NavController, useValue: { navigateForward } },
       { provide: ActivatedRoute, useValue: { snapshot: { parent: { routeConfig: null } } } },

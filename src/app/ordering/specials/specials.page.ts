@@ -30,9 +30,9 @@ import { OrderTabService, SearchNavParams } from '@app/ordering/order-page/order
 import { ProductListComponent } from '@app/ordering/product-list/product-list.component';
 import { ListState, ProductListState } from '@app/ordering/product-list/product-list-state';
 import { ProductListPage } from '@app/ordering/product-list-page/product-list.page';
-import { readOption } from '@app/ordering/product-row/row-settings';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { ReportAppError } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 export enum SpecialsView {
   SHOW_SPECIALS = 'specials',
@@ -72,7 +72,7 @@ export class SpecialsPage implements OnDestroy {
   protected readonly catalogBrands = signal<FeaturedVendor[]>([]);
   protected readonly busy = signal(false);
   protected readonly noResults = signal(false);
-  protected readonly displayFeaturedBrands = Boolean(Number(readOption(this.options, 67)));
+  protected readonly displayFeaturedBrands = this.options.isOn(SystemOption.FEATURED_BRANDS);
   protected readonly stable = signal(true);
   protected readonly emptySubCaption = computed(
     () =>

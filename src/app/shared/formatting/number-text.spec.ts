@@ -1,9 +1,10 @@
 import { formatCurrency, formatNumber } from '@angular/common';
 
 import { DecimalTextPipe } from './decimal-text.pipe';
-import { decimalText, usdText } from './number-text';
+import { decimalText } from './number-text';
 import { UpperPipe } from './upper.pipe';
-import { UsdPipe } from './usd.pipe';
+import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
+import { usdFromDollarsOrNull } from '@app/shared/money/usd';
 
 // Halves that binary floating point cannot hold, negatives, values that round to zero, long
 // fractions, big amounts with grouping, exponent forms and the infinities.
@@ -58,7 +59,7 @@ const DIGITS = ['1.2-2', '1.2-4', '1.0-0', '1.0-3', '1.3-3', '2.1-1', '4.0-2', '
 describe('number formatting', () => {
   it.each(DIGITS)('dollars print as Angular printed them with %s', (digits) => {
     for (const value of NUMBERS) {
-      expect(usdText(value, digits), `${value}`).toBe(
+      expect(usdFromDollarsOrNull(value, digits), `${value}`).toBe(
         formatCurrency(value, 'en-US', '$', 'USD', digits),
       );
     }
@@ -72,7 +73,7 @@ describe('number formatting', () => {
 
   it('without digit info: two decimals for dollars, up to three for numbers', () => {
     for (const value of NUMBERS) {
-      expect(usdText(value)).toBe(formatCurrency(value, 'en-US', '$', 'USD'));
+      expect(usdFromDollarsOrNull(value)).toBe(formatCurrency(value, 'en-US', '$', 'USD'));
       expect(decimalText(value)).toBe(formatNumber(value, 'en-US'));
     }
   });
@@ -85,17 +86,17 @@ describe('number formatting', () => {
     ['numeric text', '1234.565', '$1,234.57'],
     ['numeric text with spaces', ' -12 ', '-$12.00'],
   ])('the pipes read %s as Angular did', (_, value, dollars) => {
-    expect(new UsdPipe().transform(value, '1.2-2')).toBe(dollars);
+    expect(new UsdFromDollarsPipe().transform(value, '1.2-2')).toBe(dollars);
     expect(new DecimalTextPipe().transform(value, '1.2-2')).toBe(dollars?.replace('$', '') ?? null);
   });
 
   it.each(['12abc', 'abc', '1.2-4 tons'])('text that is no number (%s) is refused', (value) => {
-    expect(() => usdText(value)).toThrow(/is not a number/);
+    expect(() => usdFromDollarsOrNull(value)).toThrow(/is not a number/);
     expect(() => decimalText(value)).toThrow(/is not a number/);
   });
 
   it.each(['x', '1-2', '1.4-2', '1.101'])('digit info %s is refused', (digits) => {
-    expect(() => usdText(1, digits)).toThrow();
+    expect(() => usdFromDollarsOrNull(1, digits)).toThrow();
     expect(() => formatCurrency(1, 'en-US', '$', 'USD', digits)).toThrow();
   });
 

@@ -62,7 +62,7 @@ function formatterFor(
 }
 
 /** Null for no value (null, undefined, '' or NaN); numeric text counts as its number. */
-function toNumber(value: number | string | null | undefined): number | null {
+export function toNumber(value: number | string | null | undefined): number | null {
   if (value === null || value === undefined || value === '' || Number.isNaN(value)) {
     return null;
   }
@@ -98,16 +98,7 @@ export function decimalText(
     : formatWith(formatterFor('decimal', digitsInfo, DECIMAL_DEFAULTS), amount);
 }
 
-/** An amount in US dollars with the dollar sign and digit grouping, two decimals unless told. */
-export function formatUsd(amount: number, digitsInfo = '1.2-2'): string {
+/** An amount in US dollars with the dollar sign and digit grouping, `digitsInfo` as in '1.2-4'. */
+export function usdNumberText(amount: number, digitsInfo: string): string {
   return formatWith(formatterFor('usd', digitsInfo, USD_DEFAULTS), amount);
-}
-
-/** US dollars with the dollar sign and digit grouping, two decimals unless told; null for none. */
-export function usdText(
-  value: number | string | null | undefined,
-  digitsInfo = '1.2-2',
-): string | null {
-  const amount = toNumber(value);
-  return amount === null ? null : formatUsd(amount, digitsInfo);
 }

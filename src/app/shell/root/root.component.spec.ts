@@ -21,6 +21,7 @@ import {
   FakeNetworkStatus,
   provideFakeDevicePlatform,
 } from '@testing/platform-fakes';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { RootComponent } from './root.component';
 import { SPLASH_HOLD_MS, SPLASH_REMOVE_MS } from './splash-layer';
@@ -45,7 +46,7 @@ function setup(options: { android?: boolean } = {}) {
       { provide: MenuController, useValue: menu },
       {
         provide: SystemOptionsService,
-        useValue: { optChange: optionChanges, get: () => payments },
+        useValue: { optChange: optionChanges, ...fakeSystemOptions(() => payments) },
       },
       {
         provide: Platform,

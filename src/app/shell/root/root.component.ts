@@ -30,6 +30,7 @@ import { ResetLinkOpener } from '@app/signin/password-reset/forgot-password/rese
 import { LogoutBegin } from '@app/store/auth/auth.actions';
 import { getIdentity, getUnreadCount } from '@app/store/context/context.selectors';
 import { ActivateMenu, UiActionTypes } from '@app/store/ui/ui.actions';
+import { SystemOption } from '@app/core/options/system-option';
 
 import { MENU_ROUTES, MenuAction } from '../side-menu/menu-routes';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -213,7 +214,7 @@ export class RootComponent implements AfterViewInit {
   private followOptions(): void {
     this.options.optChange
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.paymentAvail.set(Boolean(this.options.get(-2))));
+      .subscribe(() => this.paymentAvail.set(this.options.isOn(SystemOption.PAYMENTS_POSSIBLE)));
   }
 
   private followMenuActivation(): void {

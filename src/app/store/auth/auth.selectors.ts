@@ -9,7 +9,6 @@ export const getAuthBusy = createSelector(getAuthState, (auth) => auth.busy);
 export const getAuthError = createSelector(getAuthState, (auth) => auth.error);
 export const getUser = createSelector(getAuthState, (auth) => auth.user);
 export const getAuthToken = createSelector(getAuthState, (auth) => auth.token);
-export const getTokenIssuer = createSelector(getAuthState, (auth) => auth.tokenIssuer);
 export const getUserTimezone = createSelector(getUser, (user) => user?.timezone);
 
 const rememberedSelectors = new Map<string, MemoizedSelector<object, RememberedLogin | null>>();

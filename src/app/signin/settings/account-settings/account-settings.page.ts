@@ -50,7 +50,7 @@ export class AccountSettingsPage {
   /** Switching tabs builds the other tab's component afresh from the store. */
   protected readonly tab = signal<SettingsTab>('account');
   protected readonly securityEnabled = settingsEditable(
-    (id) => this.options.get(id),
+    this.options,
     inject(Store).selectSignal(getCurrentTenant)(),
   );
 

@@ -1,15 +1,17 @@
 import { Tenant } from '@app/core/endpoint/tenant';
 import { DEMO, OSTREL } from '@testing/endpoint-fixtures';
+import { fakeSystemOptions } from '@testing/fake-system-options';
 
 import { settingsEditable } from './settings-access';
 
 describe('settingsEditable', () => {
-  const reader = (options: Record<number, number | string>) => (id: number) => {
-    if (!(id in options)) {
-      throw new Error(`Requested value for unknown system option ${id}.`);
-    }
-    return options[id];
-  };
+  const reader = (options: Record<number, number | string>) =>
+    fakeSystemOptions((id) => {
+      if (!(id in options)) {
+        throw new Error(`Requested value for unknown system option ${id}.`);
+      }
+      return options[id];
+    });
 
   it.each<[string, Record<number, number | string>, Tenant | null, boolean]>([
     ['option 118 set', { 118: 1 }, OSTREL, true],

@@ -38,12 +38,8 @@ import { failureMessage } from '@app/signin/failure-message';
 import { TimezoneSelectComponent } from '../timezone-select/timezone-select.component';
 import { joinEmailList, splitEmailList } from '@app/signin/sign-in/email-config/email-address';
 import { openEmailConfigModal } from '@app/signin/sign-in/email-config/open-email-config';
-import {
-  SettingsOption,
-  isDemoTenant,
-  optionOn,
-  readOption,
-} from '../account-settings/settings-access';
+import { SystemOption } from '@app/core/options/system-option';
+import { isDemoTenant } from '../account-settings/settings-access';
 
 /** Guide sort choices; "classseq" exists on screen only and is saved as "default". */
 export type GuideSort = 'default' | 'description' | 'classseq';
@@ -117,14 +113,13 @@ export class UserSettingsComponent {
     addIcons({ language });
     this.showUser(this.savedUser);
     const options = inject(SystemOptionsService);
-    const read = (id: number) => options.get(id);
-    this.classSequence = Number(readOption(read, SettingsOption.CLASS_SEQUENCE)) === 1;
+    this.classSequence = options.classOrder();
     this.sortCols = [this.classSequence ? 'classseq' : 'default', 'description'];
     this.showPreferences();
     const demo = isDemoTenant(this.store.selectSignal(getCurrentTenant)());
-    this.canEditSettings = optionOn(read, SettingsOption.EDITABLE) && !demo;
+    this.canEditSettings = options.isOn(SystemOption.SETTINGS_EDITABLE) && !demo;
     this.editable = this.canEditSettings ? true : null;
-    this.enableEditingStdOrd = optionOn(read, SettingsOption.DATE_FILTERED_ORDER) && !demo;
+    this.enableEditingStdOrd = options.isOn(SystemOption.DATE_FILTERED_STANDARD_ORDER) && !demo;
   }
 
   /** Opened by a tap or Enter, not by the focus, which the dialog hands back when it closes. */

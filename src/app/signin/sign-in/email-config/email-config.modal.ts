@@ -47,7 +47,7 @@ import { EmailConfigurationComponent } from './email-configuration.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailConfigModal implements OnInit {
-  private readonly modal = inject(AppModalController);
+  private readonly modals = inject(AppModalController);
   readonly originalEmailList = input<readonly string[]>([]);
   protected readonly emails = signal<string[]>([]);
   protected readonly errorMsg = signal('');
@@ -74,6 +74,6 @@ export class EmailConfigModal implements OnInit {
       return;
     }
     this.closed = true;
-    void this.modal.dismiss(list, role);
+    void this.modals.dismiss(list, role);
   }
 }

@@ -1,0 +1,65 @@
+/** The distributor's numbered system options the app reads; 0 and below are computed ones. */
+export const SystemOption = {
+  /** Promotions at the current location. */
+  PROMOTIONS: 0,
+  /** Route weekdays 1 or 3 (from option 10). */
+  ROUTE_DAYS: -1,
+  PAYMENTS_POSSIBLE: -2,
+  NEW_ITEMS_GUIDE: -3,
+  SPECIAL_ORDERS: -4,
+
+  PRICES: 1,
+  DECIMAL_QUANTITIES: 2,
+  LAST_SALE: 3,
+  /** Its value 3 hides prices off the standard order. */
+  PRICE_HIDING: 4,
+  MAX_ORDER_DAY_CHECK: 5,
+  MINIMUM_ORDER_AMOUNT: 8,
+  MAXIMUM_ORDER_AMOUNT: 9,
+  ROUTE_WEEKDAYS: 10,
+  PICTURES: 11,
+  ACCOUNT_TILE: 12,
+  SCANNED_INVOICES: 13,
+  ON_HAND: 15,
+  BRANDS: 16,
+  WEB_LINK: 17,
+  CREDIT_HOLD_CHECK: 19,
+  DELIVERY_DATE_EDITABLE: 21,
+  DESCRIPTION_2: 22,
+  DESCRIPTION_3: 23,
+  DESCRIPTION_4: 24,
+  CLASS_THUMBNAILS: 27,
+  TAGS: 30,
+  /** Class dividers in lists; at 1 also the class before the sequence in the default sort. */
+  CLASS_ORDER: 36,
+  QUANTITY_WARNINGS: 37,
+  CASE_COUNT: 39,
+  MISSING_ITEMS_CHECK: 49,
+  DATE_FILTERED_STANDARD_ORDER: 55,
+  BRAND_THUMBNAILS: 59,
+  MINIMUM_ORDER_WEIGHT: 60,
+  MAXIMUM_ORDER_WEIGHT: 61,
+  MANUFACTURER_NUMBER: 64,
+  /** The maximum-order-day check's mode (0, 1, 2). */
+  MAX_ORDER_DAY_MODE: 65,
+  FEATURED_BRANDS: 67,
+  PRICE_PRECISION: 75,
+  /** The item's recommended maximum is also its hard maximum. */
+  HARD_MAXIMUM: 84,
+  ORDER_GIVER_REQUIRED: 105,
+  PO_NUMBER_REQUIRED: 106,
+  COMMENTS: 107,
+  SETTINGS_EDITABLE: 118,
+  /** Temperature-zone letters, a comma list. */
+  TEMPERATURE_ZONES: 138,
+  CAMERA_SCAN: 139,
+  SEARCH_ALL_ITEMS: 140,
+  FRESH_SEARCH: 141,
+  /** The new-items guide, with at least one of 145 to 147. */
+  NEW_ITEMS: 144,
+  SPECIAL_ORDER_ITEMS: 158,
+  CREDITS_HIDDEN: 160,
+  BUY_AGAIN_FROM: 164,
+  BUY_AGAIN_TO: 165,
+  PICKUP: 181,
+} as const;
