@@ -177,7 +177,7 @@ describe('ItemSearchModal group modes', () => {
 });
 
 describe('ItemSearchModal.create', () => {
-  afterEach(() => searchModalLock.release());
+  afterEach(() => searchModalLock.v());
 
   it('opens one dialog at a time and frees the lock once shown', async () => {
     let shown: () => void = () => undefined;
@@ -192,7 +192,7 @@ describe('ItemSearchModal.create', () => {
     expect(create).toHaveBeenCalledTimes(1);
     shown();
     await first;
-    expect(searchModalLock.acquire()).toBe(false);
+    expect(searchModalLock.p()).toBe(false);
   });
 
   it('frees the lock when the dialog cannot be created, and hands on only a result', async () => {
@@ -200,8 +200,8 @@ describe('ItemSearchModal.create', () => {
     await expect(ItemSearchModal.create(failing as never, {}, () => undefined)).rejects.toThrow(
       'no',
     );
-    expect(searchModalLock.acquire()).toBe(false);
-    searchModalLock.release();
+    expect(searchModalLock.p()).toBe(false);
+    searchModalLock.v();
     const results: unknown[] = [];
     for (const data of [undefined, { results: found }]) {
       const modal = { present: async () => undefined, onWillDismiss: async () => ({ data }) };

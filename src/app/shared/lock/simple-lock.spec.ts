@@ -19,6 +19,6 @@ describe('SimpleLock', () => {
     await expect(lock.runExclusive(() => Promise.reject(new Error('no modal')))).rejects.toThrow(
       'no modal',
     );
-    expect(lock.acquire()).toBe(false);
+    expect(lock.p()).toBe(false);
   });
 });

@@ -3,14 +3,14 @@ export class SimpleLock {
   private locked = false;
 
   /** Takes the lock: answers true when it was already held (the caller must then back off). */
-  acquire(): boolean {
+  p(): boolean {
     const was = this.locked;
     this.locked = true;
     return was;
   }
 
   /** Releases the lock, whoever holds it. */
-  release(): void {
+  v(): void {
     this.locked = false;
   }
 
@@ -20,13 +20,13 @@ export class SimpleLock {
    * leaves it set. Answers undefined when the lock was held.
    */
   async runExclusive<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.acquire()) {
+    if (this.p()) {
       return undefined;
     }
     try {
       return await open();
     } finally {
-      this.release();
+      this.v();
     }
   }
 }
