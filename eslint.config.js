@@ -19,6 +19,34 @@ const CONTROLLER_PATHS = [
 // The one file that wraps them.
 const CONTROLLER_HOME = 'src/app/core/overlays/overlay-controllers.ts';
 
+// The folders of a feature that are concerns the user sees; the folders beside them are helpers.
+const CONCERNS = {
+  account: ['invoices', 'order-history', 'messages', 'payments', 'payment-methods', 'receivables'],
+};
+
+/** A feature does not import another feature's pages. */
+function featurePages(feature) {
+  return {
+    regex: String.raw`^(@app|\.\.(/\.\.)*)/(${FEATURES.filter((f) => f !== feature).join('|')})/.*\.page$`,
+    message:
+      "A feature does not import another feature's pages; shared navigation state lives in core/navigation.",
+  };
+}
+
+/** A concern reaches another concern's pages and page routes only through the router. */
+function concernPages(feature, concern) {
+  const others = (CONCERNS[feature] ?? []).filter((c) => c !== concern).join('|');
+  return {
+    regex: String.raw`^(@app/${feature}/|(\.\./)+)(${others})/(.*/)?[^/]+\.(page|routes)$`,
+    message:
+      "A concern opens another concern's pages through the router; import a dialog or a service instead.",
+  };
+}
+
+function importRules(...patterns) {
+  return { 'no-restricted-imports': ['error', { paths: CONTROLLER_PATHS, patterns }] };
+}
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**'],
@@ -69,24 +97,13 @@ module.exports = tseslint.config(
       ],
     },
   },
-  ...FEATURES.map((feature) => ({
-    files: [`src/app/${feature}/**/*.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: CONTROLLER_PATHS,
-          patterns: [
-            {
-              regex: String.raw`^(@app|\.\.(/\.\.)*)/(${FEATURES.filter((f) => f !== feature).join('|')})/.*\.page$`,
-              message:
-                "A feature does not import another feature's pages; shared navigation state lives in core/navigation.",
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  ...FEATURES.flatMap((feature) => [
+    { files: [`src/app/${feature}/**/*.ts`], rules: importRules(featurePages(feature)) },
+    ...(CONCERNS[feature] ?? []).map((concern) => ({
+      files: [`src/app/${feature}/${concern}/**/*.ts`],
+      rules: importRules(featurePages(feature), concernPages(feature, concern)),
+    })),
+  ]),
   {
     files: ['src/app/shell/root/root.component.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },

@@ -82,7 +82,7 @@ export const APP_ROUTES: Routes = [
   // Invoices, order history and messages.
   {
     path: 'invoice',
-    loadChildren: () => import('./account/invoice/invoice.routes').then((m) => m.INVOICE_ROUTES),
+    loadChildren: () => import('./account/invoices/invoice.routes').then((m) => m.INVOICE_ROUTES),
   },
   ...lazyRoutes({
     'order-history': () =>
@@ -93,26 +93,34 @@ export const APP_ROUTES: Routes = [
   }),
   // Payments, payment methods and receivables.
   ...lazyRoutes({
-    payment: () => import('./account/payment/payment.page').then((m) => m.PaymentPage),
+    payment: () => import('./account/payments/payment/payment.page').then((m) => m.PaymentPage),
     'select-credits': () =>
-      import('./account/select-credits/select-credits.page').then((m) => m.SelectCreditsPage),
+      import('./account/payments/select-credits/select-credits.page').then(
+        (m) => m.SelectCreditsPage,
+      ),
     'view-payment': () =>
-      import('./account/view-payment/view-payment.page').then((m) => m.ViewPaymentPage),
+      import('./account/payments/view-payment/view-payment.page').then((m) => m.ViewPaymentPage),
     'payment-methods': () =>
-      import('./account/payment-methods/payment-methods.page').then((m) => m.PaymentMethodsPage),
+      import('./account/payment-methods/methods-page/payment-methods.page').then(
+        (m) => m.PaymentMethodsPage,
+      ),
     'account-recievables-main': () =>
-      import('./account/account-receivables-main/account-receivables-main.page').then(
+      import('./account/receivables/account-receivables-main/account-receivables-main.page').then(
         (m) => m.AccountReceivablesMainPage,
       ),
     'account-recievables-aging': () =>
-      import('./account/ar-aging/ar-aging.page').then((m) => m.ArAgingPage),
+      import('./account/receivables/ar-aging/ar-aging.page').then((m) => m.ArAgingPage),
     'view-ar-entry': () =>
-      import('./account/view-ar-entry/view-ar-entry.page').then((m) => m.ViewArEntryPage),
+      import('./account/receivables/view-ar-entry/view-ar-entry.page').then(
+        (m) => m.ViewArEntryPage,
+      ),
   }),
   {
     path: 'confirm-payment',
     loadComponent: () =>
-      import('./account/confirm-payment/confirm-payment.page').then((m) => m.ConfirmPaymentPage),
+      import('./account/payments/confirm-payment/confirm-payment.page').then(
+        (m) => m.ConfirmPaymentPage,
+      ),
     // Behind it lies the page that sent the payment, its Pay locked: only its two buttons leave.
     canDeactivate: [onlyLeftByTheApp('select-credits')],
   },

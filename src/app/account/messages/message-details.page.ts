@@ -21,7 +21,7 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { MessageDeleted } from '@app/store/core/core.actions';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
-import { statusFromHeader } from '../invoice/order-status';
+import { statusFromHeader } from '../invoices/order-status';
 import { OrderOpener } from '../order-history/order-opener.service';
 import { MessageDetailsState } from './message-details-state';
 

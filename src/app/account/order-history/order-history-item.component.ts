@@ -4,8 +4,8 @@ import { OrderListEntry } from '@app/core/api/order-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
 
 import { formatCalendar } from '@app/core/dates/calendar-format';
-import { OrderSourceHelper } from '../invoice/order-source';
-import { OrderStatusPipe } from '../invoice/order-status';
+import { OrderSourceHelper } from '../invoices/order-source';
+import { OrderStatusPipe } from '../invoices/order-status';
 import { SystemOption } from '@app/core/options/system-option';
 import { usdFromDollars } from '@app/shared/money/usd';
 

@@ -3,7 +3,7 @@ import { CalendarDate } from '@app/core/dates/calendar-date';
 
 import { dateText } from '@app/shared/formatting/date-text.pipe';
 import { usdFromCents } from '@app/shared/money/usd';
-import { toCents } from '../money/cents';
+import { toCents } from '../payments/money/cents';
 import { CREDIT_MEMO_REF } from './receivables-helper';
 
 export interface ArEntryTexts {

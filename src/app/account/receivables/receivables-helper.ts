@@ -1,6 +1,6 @@
 import { AgingBucket, ArEntry, ArSummary } from '@app/core/api/account-records';
 
-import { fromCents, toCents } from '../money/cents';
+import { fromCents, toCents } from '../payments/money/cents';
 
 export const CREDIT_MEMO_REF = 'CR. MEMO';
 

@@ -8,7 +8,7 @@ import { Limiter } from '@app/core/api/request-models/limiter';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { afterFrame } from '@app/shared/async/after-frame';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
 import { toCents } from '../money/cents';
 import { SelectCreditsState } from '../select-credits/select-credits-state';
 

@@ -27,8 +27,8 @@ import { PaymentMade } from '@app/store/core/core.actions';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { SystemOption } from '@app/core/options/system-option';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
-import { EntryOpener } from '../entry-opener/entry-opener.service';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
+import { EntryOpener } from '@app/account/entry-opener/entry-opener.service';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
 import { WriteGate } from '../write-gate/write-gate';
 import { ConfirmPaymentState } from './confirm-payment-state';

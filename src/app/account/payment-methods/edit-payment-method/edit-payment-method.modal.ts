@@ -45,9 +45,9 @@ import { SERVICE_UNREACHABLE } from '@app/store/auth/login-error';
 import { getIdentity } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
-import { EntriesPipe } from '../display/entries.pipe';
-import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
-import { WriteGate } from '../write-gate/write-gate';
+import { EntriesPipe } from '@app/account/payments/display/entries.pipe';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
+import { WriteGate } from '@app/account/payments/write-gate/write-gate';
 import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
 import { MethodFields, methodFields } from './method-fields';
 import { disableGroup } from './form-field';

@@ -5,7 +5,7 @@ import { ArEntry, ArSummary, Invoice } from '@app/core/api/account-records';
 import { ApiServiceContract } from '@app/core/api/api.service';
 import { Limiter } from '@app/core/api/request-models/limiter';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
 
 export const AR_PAGE = 50;
 

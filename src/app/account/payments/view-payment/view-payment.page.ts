@@ -27,7 +27,7 @@ import { ViewPaymentState } from '../confirm-payment/confirm-payment-state';
 import { AbsPipe } from '../display/abs.pipe';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
-import { EntryOpener } from '../entry-opener/entry-opener.service';
+import { EntryOpener } from '@app/account/entry-opener/entry-opener.service';
 import { paymentDetailsView } from './payment-details';
 
 /** One payment or deduction of the history, with its status and note. */

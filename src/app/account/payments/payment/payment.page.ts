@@ -36,7 +36,7 @@ import { PooledRowsComponent } from '@app/shared/list/pooled-rows.component';
 import { RowRecords } from '@app/shared/list/row-records';
 import { SystemOption } from '@app/core/options/system-option';
 
-import { EntryOpener } from '../entry-opener/entry-opener.service';
+import { EntryOpener } from '@app/account/entry-opener/entry-opener.service';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { PaymentHistoryItemComponent } from '../payment-history-item/payment-history-item.component';
 import { PAYMENT_ROW_HEIGHT, PaymentLists } from './payment-lists';

@@ -16,7 +16,7 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 
-import { arEntryView } from '../receivables/ar-entry-view';
+import { arEntryView } from '../ar-entry-view';
 
 /** The navigation state of "view-ar-entry". */
 export interface ArEntryState {

@@ -24,10 +24,10 @@ import { LocalizePipe } from '@app/core/i18n/localize.pipe';
 import { HwBackButtonEaterComponent } from '@app/shared/hw-back-button-eater/hw-back-button-eater.component';
 import { UsdFromCentsPipe } from '@app/shared/money/usd-from-cents.pipe';
 
-import { EntryOpener } from '../entry-opener/entry-opener.service';
+import { EntryOpener } from '@app/account/entry-opener/entry-opener.service';
 import { PayableInvoiceComponent } from '../payable-invoice/payable-invoice.component';
 import { SeeAllButtonComponent, SeeAllRowsComponent } from '../see-all/see-all-rows.component';
-import { SelectPaymentMethodModal } from '../select-payment-method/select-payment-method.modal';
+import { SelectPaymentMethodModal } from '@app/account/payment-methods/select-payment-method/select-payment-method.modal';
 import { InfiniteEvent } from '../paging/infinite-event';
 import { CreditSelection } from './credit-selection';
 import { PaymentSender } from './payment-sender';

@@ -32,8 +32,8 @@ import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.comp
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';
 
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
-import { AccountFailures } from '../entry-opener/account-failures.service';
-import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
 
 const CREATE = 'create';
 

@@ -11,7 +11,7 @@ import { I18nService } from '@app/core/i18n/i18n.service';
 import { injectNavState } from '@app/core/navigation/nav-state';
 import { getCurrentTenant, getLocation } from '@app/store/context/context.selectors';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
 import {
   CREDIT_PAGE,
   creditTotalCents,

@@ -37,13 +37,8 @@ import { getLocation } from '@app/store/context/context.selectors';
 import { DateTextPipe } from '@app/shared/formatting/date-text.pipe';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 import { UpperPipe } from '@app/shared/formatting/upper.pipe';
-import { EntryOpener } from '../entry-opener/entry-opener.service';
-import {
-  ReceivablesHelper,
-  badgeColor,
-  payupType,
-  titleCase,
-} from '../receivables/receivables-helper';
+import { EntryOpener } from '@app/account/entry-opener/entry-opener.service';
+import { ReceivablesHelper, badgeColor, payupType, titleCase } from '../receivables-helper';
 import { ReceivablesLoader } from './receivables-loader';
 
 /** The balance overview and the paged receivable entries of the current location. */

@@ -10,7 +10,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { DefaultMethodChanged } from '@app/store/core/core.actions';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
 
 export type DefaultType = 'setdefault' | 'cleardefault' | 'setauto' | 'clearauto';
 

@@ -17,8 +17,8 @@ import { injectNavState } from '@app/core/navigation/nav-state';
 import { LoadingMaskComponent } from '@app/shared/loading-mask/loading-mask.component';
 import { UsdFromDollarsPipe } from '@app/shared/money/usd-from-dollars.pipe';
 
-import { AccountFailures } from '../entry-opener/account-failures.service';
-import { AGING_INK, AgingRow, agingRows } from '../receivables/receivables-helper';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
+import { AGING_INK, AgingRow, agingRows } from '../receivables-helper';
 
 /** The navigation state of "account-recievables-aging". */
 export interface ArAgingState {

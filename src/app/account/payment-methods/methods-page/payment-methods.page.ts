@@ -40,9 +40,9 @@ import { getIdentity } from '@app/store/context/context.selectors';
 import { CoreActionTypes, DefaultMethodChanged } from '@app/store/core/core.actions';
 
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
-import { AccountFailures } from '../entry-opener/account-failures.service';
-import { READ_ONLY_METHODS_MODIFICATION } from '../options/account-options';
-import { WriteGate } from '../write-gate/write-gate';
+import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
+import { WriteGate } from '@app/account/payments/write-gate/write-gate';
 
 /** Every stored payment method, the default one starred. */
 @Component({
