@@ -22,6 +22,7 @@ const CONTROLLER_HOME = 'src/app/core/overlays/overlay-controllers.ts';
 // The folders of a feature that are concerns the user sees; the folders beside them are helpers.
 const CONCERNS = {
   account: ['invoices', 'order-history', 'messages', 'payments', 'payment-methods', 'receivables'],
+  ordering: ['start-order', 'order', 'enter-quantities', 'find-items'],
 };
 
 /** A feature does not import another feature's pages. */

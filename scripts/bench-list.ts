@@ -19,10 +19,10 @@ import {
   UpdateOrderItemFinish,
 } from '../src/app/ordering/order/order.actions';
 import { initialOrderState } from '../src/app/ordering/order/order.reducer';
-import { ListRowsBuilder } from '../src/app/ordering/product-list/list-rows';
-import { ProductListState } from '../src/app/ordering/product-list/product-list-state';
+import { ListRowsBuilder } from '../src/app/ordering/enter-quantities/product-list/list-rows';
+import { ProductListState } from '../src/app/ordering/enter-quantities/product-list/product-list-state';
 import { RowHeightScrollStrategy } from '../src/app/shared/list/row-height-scroll-strategy';
-import { RowSettings } from '../src/app/ordering/product-row/row-settings';
+import { RowSettings } from '../src/app/ordering/enter-quantities/product-row/row-settings';
 import { buildApp, chromiumPath, serveApp } from '../e2e/stack';
 
 const ITEMS = 5200;

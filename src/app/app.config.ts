@@ -24,7 +24,7 @@ import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { APP_INTERCEPTORS } from './core/http/app-interceptors';
 import { CredentialStorage } from './core/platform/credential-storage.service';
 import { provideDevicePlatform } from './core/platform/device-platform';
-import { provideItemContext } from './ordering/item-context.provider';
+import { provideItemContext } from './ordering/order/item-context.provider';
 import { EarlyTenantLookup } from './shell/boot/early-tenant-lookup';
 import { APP_EFFECTS } from './store/app-effects';
 import { provideAppStore } from './store/app-store';

@@ -66,18 +66,22 @@ export const APP_ROUTES: Routes = [
   }),
   // Ordering.
   ...lazyRoutes({
-    home: () => import('./ordering/home/home.page').then((m) => m.HomePage),
+    home: () => import('./ordering/start-order/home/home.page').then((m) => m.HomePage),
     'open-orders': () =>
-      import('./ordering/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
-    catalog: () => import('./ordering/catalog/catalog.page').then((m) => m.CatalogPage),
-    specials: () => import('./ordering/specials/specials.page').then((m) => m.SpecialsPage),
+      import('./ordering/start-order/open-orders/open-orders.page').then((m) => m.OpenOrdersPage),
+    catalog: () => import('./ordering/find-items/catalog/catalog.page').then((m) => m.CatalogPage),
+    specials: () =>
+      import('./ordering/find-items/specials/specials.page').then((m) => m.SpecialsPage),
     'product-list': () =>
-      import('./ordering/product-list-page/product-list.page').then((m) => m.ProductListPage),
+      import('./ordering/find-items/product-list-page/product-list.page').then(
+        (m) => m.ProductListPage,
+      ),
   }),
   {
     path: 'order',
-    loadComponent: () => import('./ordering/order-page/order.page').then((m) => m.OrderPage),
-    loadChildren: () => import('./ordering/order-page/order.routes').then((m) => m.ORDER_ROUTES),
+    loadComponent: () => import('./ordering/order/order-page/order.page').then((m) => m.OrderPage),
+    loadChildren: () =>
+      import('./ordering/order/order-page/order.routes').then((m) => m.ORDER_ROUTES),
   },
   // Invoices, order history and messages.
   {

@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
-import { ProductListComponent } from '@app/ordering/product-list/product-list.component';
-import { ProductListState } from '@app/ordering/product-list/product-list-state';
+import { ProductListComponent } from '@app/ordering/enter-quantities/product-list/product-list.component';
+import { ProductListState } from '@app/ordering/enter-quantities/product-list/product-list-state';
 
 export const BENCH_ITEMS = 5200;
 const PAGE = 100;

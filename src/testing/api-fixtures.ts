@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 
 import { ApiService } from '@app/core/api/api.service';
-import { provideItemContext } from '@app/ordering/item-context.provider';
+import { provideItemContext } from '@app/ordering/order/item-context.provider';
 import { EndpointService } from '@app/core/endpoint/endpoint.service';
 import { AppState, appReducers } from '@app/store/app-state';
 

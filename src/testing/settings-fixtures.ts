@@ -6,7 +6,7 @@ import { AccountType } from '@app/core/api/enumerations';
 import { Preferences, SystemOptionValues } from '@app/core/api/identity-context';
 import { RememberedLogin, User } from '@app/core/api/user';
 import { Tenant } from '@app/core/endpoint/tenant';
-import { initialGuideState } from '@app/ordering/guide/guide.reducer';
+import { initialGuideState } from '@app/ordering/enter-quantities/guide/guide.reducer';
 import { initialOrderState } from '@app/ordering/order/order.reducer';
 import { AppState } from '@app/store/app-state';
 import { initialAuthState } from '@app/store/auth/auth.reducer';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { GuideEffects } from '@app/ordering/guide/guide.effects';
+import { GuideEffects } from '@app/ordering/enter-quantities/guide/guide.effects';
 import { OrderEffects } from '@app/ordering/order/order.effects';
 
 import { AuthEffects } from './auth/auth.effects';

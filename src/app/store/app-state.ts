@@ -1,6 +1,6 @@
 import { ActionReducerMap } from '@ngrx/store';
 
-import { GuideState, guideReducer } from '@app/ordering/guide/guide.reducer';
+import { GuideState, guideReducer } from '@app/ordering/enter-quantities/guide/guide.reducer';
 import { OrderState, orderReducer } from '@app/ordering/order/order.reducer';
 
 import { AuthState, authReducer } from './auth/auth.reducer';

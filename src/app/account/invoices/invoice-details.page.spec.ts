@@ -5,7 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { Invoice, InvoiceLine } from '@app/core/api/account-records';
 import { CatalogItem } from '@app/core/api/catalog-records';
 import { RequestOptions } from '@app/core/endpoint/request-options';
-import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
+import { ITEM_DETAIL_OPENER } from '@app/ordering/enter-quantities/product-row/item-detail-opener';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { accountTestBed, makeInvoice } from '@testing/account-fixtures';
 

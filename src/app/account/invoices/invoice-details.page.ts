@@ -10,7 +10,7 @@ import { ApiServiceContract } from '@app/core/api/api.service';
 import { CatalogItem, ItemImage } from '@app/core/api/catalog-records';
 import { isTokenError } from '@app/core/errors/error-check';
 import { SystemOptionsService } from '@app/core/options/system-options.service';
-import { ITEM_DETAIL_OPENER } from '@app/ordering/product-row/item-detail-opener';
+import { ITEM_DETAIL_OPENER } from '@app/ordering/enter-quantities/product-row/item-detail-opener';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { ProductListEmptyComponent } from '@app/shared/product-list-empty/product-list-empty.component';

@@ -5,7 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { Invoice } from '@app/core/api/account-records';
 import { OrderListEntry } from '@app/core/api/order-records';
 import { RequestOptions } from '@app/core/endpoint/request-options';
-import { OrderEntryService } from '@app/ordering/order-entry/order-entry.service';
+import { OrderEntryService } from '@app/ordering/start-order/order-entry/order-entry.service';
 import { OrderService } from '@app/ordering/order/order.service';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 import { accountTestBed, fakeLoadOrder, makeInvoice } from '@testing/account-fixtures';

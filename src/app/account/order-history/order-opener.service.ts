@@ -9,7 +9,7 @@ import { OrderListEntry } from '@app/core/api/order-records';
 import { isTokenError } from '@app/core/errors/error-check';
 import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { InvoiceViewState } from '@app/core/navigation/invoice-view-state';
-import { OrderEntryService } from '@app/ordering/order-entry/order-entry.service';
+import { OrderEntryService } from '@app/ordering/start-order/order-entry/order-entry.service';
 import { OrderService } from '@app/ordering/order/order.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';

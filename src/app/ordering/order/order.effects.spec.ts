@@ -14,7 +14,7 @@ import { ReportAppError } from '@app/store/ui/ui.actions';
 import { FakeNavigator } from '@testing/fake-navigator';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
-import { OrderEntryService } from '../order-entry/order-entry.service';
+import { OrderEntryService } from '../start-order/order-entry/order-entry.service';
 import { buildCompletionPatch } from './completion-patch';
 import {
   CancelOrder,

@@ -31,7 +31,7 @@ import { AppNavigator } from '@app/core/navigation/app-navigator.service';
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
-import { ResetGuideState, SetActiveGuideBegin } from '../guide/guide.actions';
+import { ResetGuideState, SetActiveGuideBegin } from '../enter-quantities/guide/guide.actions';
 import { oldQuantityOf, quantityAfterFailure, readLineAnswer, recodeFailure } from './item-update';
 import {
   CancelOrder,
@@ -336,7 +336,7 @@ export class OrderEffects {
 
   /** The order-entry checks come with the first order: their code is not part of the start. */
   private async launchEntry(): Promise<boolean> {
-    const { OrderEntryService } = await import('../order-entry/order-entry.service');
+    const { OrderEntryService } = await import('../start-order/order-entry/order-entry.service');
     return this.injector.get(OrderEntryService).launch();
   }
 }

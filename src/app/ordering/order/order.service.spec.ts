@@ -11,7 +11,7 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { makeOrderHeader, makeOrderLine } from '@testing/order-fixtures';
 
-import { OpenOrdersResult } from '../open-orders/open-orders-result';
+import { OpenOrdersResult } from '../start-order/open-orders/open-orders-result';
 import {
   SetOrderDetailSuccess,
   SetOrderHeaderSuccess,

@@ -14,8 +14,8 @@ import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { UtilsService } from '@app/shared/utils/utils.service';
 import { ActivateMenu, ReportAppError } from '@app/store/ui/ui.actions';
 
-import type { OpenOrdersResult } from '../open-orders/open-orders-result';
-import { resumableOrders } from '../open-orders/resumable-orders';
+import type { OpenOrdersResult } from '../start-order/open-orders/open-orders-result';
+import { resumableOrders } from '../start-order/open-orders/resumable-orders';
 import {
   LoadOrderSuccess,
   NewOrderAttempt,
@@ -149,7 +149,7 @@ export class OrderService {
     open: readonly OrderListEntry[],
   ): Promise<{ closed: Promise<OpenOrdersResult | undefined> }> {
     const [{ OpenOrdersModal }, modals] = await Promise.all([
-      import('../open-orders/open-orders.modal'),
+      import('../start-order/open-orders/open-orders.modal'),
       loadModalController(this.injector),
     ]);
     const modal = await modals.create({
