@@ -103,6 +103,29 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Waits until the list has drawn rows over its whole box (down to the end of a short list), two
+ * frames apart: a scroll moves the old rows at once and binds the new ones a frame later.
+ */
+async function rowsCoverView(page: Page): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const viewport = document.querySelector(selector);
+    if (!viewport) {
+      return false;
+    }
+    const box = viewport.getBoundingClientRect();
+    const atEnd = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
+    const rows = Array.from(document.querySelectorAll('page-guide .slot:not(.hidden)'))
+      .map((row) => row.getBoundingClientRect())
+      .filter((r) => r.height > 0);
+    const covers = (y: number) => rows.some((r) => r.top <= y && r.bottom >= y);
+    return covers(box.top + 1) && (atEnd || covers(box.bottom - 1));
+  }, VIEWPORT);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** Every row from the top down to `depth` px, shown quantity by item number. */
 async function walkRows(page: Page, depth: number): Promise<Map<string, string>> {
   await page.evaluate((selector) => document.querySelector(selector)?.scrollTo(0, 0), VIEWPORT);
@@ -114,6 +137,7 @@ async function walkRows(page: Page, depth: number): Promise<Map<string, string>>
     VIEWPORT,
   );
   for (let top = 0; top <= depth + step; top += step) {
+    await rowsCoverView(page);
     for (const row of await rowsInView(page)) {
       if (row.plus) {
         seen.set(row.itemNo, row.qty);
