@@ -46,7 +46,7 @@ import { getIdentity } from '@app/store/context/context.selectors';
 import { ReportAppError } from '@app/store/ui/ui.actions';
 
 import { EntriesPipe } from '@app/account/payments/display/entries.pipe';
-import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/payment-methods/read-only-methods';
 import { WriteGate } from '@app/account/payments/write-gate/write-gate';
 import { DefaultMethodSwitch, DefaultType, defaultTypeOf } from './default-method-switch';
 import { MethodFields, methodFields } from './method-fields';

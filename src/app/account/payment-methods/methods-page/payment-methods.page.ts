@@ -41,7 +41,7 @@ import { CoreActionTypes, DefaultMethodChanged } from '@app/store/core/core.acti
 
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
 import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
-import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/payment-methods/read-only-methods';
 import { WriteGate } from '@app/account/payments/write-gate/write-gate';
 
 /** Every stored payment method, the default one starred. */

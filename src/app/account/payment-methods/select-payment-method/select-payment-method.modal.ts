@@ -33,7 +33,7 @@ import { ProductListEmptyComponent } from '@app/shared/product-list-empty/produc
 
 import { EditPaymentMethodModal } from '../edit-payment-method/edit-payment-method.modal';
 import { AccountFailures } from '@app/account/entry-opener/account-failures.service';
-import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/options/account-options';
+import { READ_ONLY_METHODS_MODIFICATION } from '@app/account/payment-methods/read-only-methods';
 
 const CREATE = 'create';
 
