@@ -1,7 +1,7 @@
 // The long lists of the app as the list benchmarks open them: signed in as a user would, through
 // touch taps on what is in view, over long lists served in the page in the pages the app asks
 // for. Each session opens one or more lists in one phone and measures each with the probe.
-import { Page, Route } from 'playwright-core';
+import { Locator, Page, Route } from 'playwright-core';
 
 import { APP_URL } from '../e2e/stack';
 import { settle } from './list-moves';
@@ -154,11 +154,28 @@ export async function selectAll(page: Page, served: Served): Promise<number> {
   return took;
 }
 
+/**
+ * Taps and waits until the overlay it opens has been presented: the app drops a tap on an
+ * overlay that is still coming in, as a user's tap that began before it showed.
+ */
+async function tapToPresent(page: Page, target: Locator, overlay: 'Modal' | 'Popover') {
+  const presented = page.evaluate(
+    (name) =>
+      new Promise<void>((done) =>
+        document.addEventListener(`ion${name}DidPresent`, () => done(), { once: true }),
+      ),
+    overlay,
+  );
+  await target.tap();
+  await presented;
+}
+
 /** Opens an invoice through the order search by its number, with touch taps. */
 async function searchInvoice(page: Page, invoiceNo: string): Promise<void> {
-  await page.locator('page-order-history').getByRole('button', { name: 'Search orders' }).tap();
+  const search = page.locator('page-order-history').getByRole('button', { name: 'Search orders' });
+  await tapToPresent(page, search, 'Modal');
   const dialog = page.locator('modal-order-search');
-  await dialog.locator('ion-select').tap();
+  await tapToPresent(page, dialog.locator('ion-select'), 'Popover');
   await page.locator('ion-popover ion-radio', { hasText: 'Search By Invoice#' }).tap();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
   const field = dialog.locator('input[placeholder="Search By Invoice number"]');
