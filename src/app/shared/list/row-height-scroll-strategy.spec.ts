@@ -1,5 +1,6 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { EMPTY, Subject } from 'rxjs';
 
 import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
 
@@ -7,7 +8,9 @@ import { RowHeightScrollStrategy } from './row-height-scroll-strategy';
 function setUp(trailing: { height: number } | null = null) {
   const strategy = new RowHeightScrollStrategy();
   const state = { top: 0, range: { start: 0, end: 0 } as ListRange, measured: 0 };
+  const scrolls = new Subject<void>();
   const viewport = {
+    elementScrolled: () => scrolls,
     measureScrollOffset: () => (state.measured++, state.top),
     getViewportSize: () => 600,
     getRenderedRange: () => state.range,
@@ -19,7 +22,12 @@ function setUp(trailing: { height: number } | null = null) {
     trailing,
   );
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
-  return { strategy, state };
+  /** The browser scrolls to `top`; the viewport hears of it in the next frame. */
+  const scrollTo = (top: number) => {
+    state.top = top;
+    scrolls.next();
+  };
+  return { strategy, state, scrollTo };
 }
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -34,6 +42,33 @@ describe('RowHeightScrollStrategy', () => {
     expect(state.range).toEqual({ start: 50, end: 57 });
     await frame();
     expect(state.range).toEqual({ start: 47, end: 60 });
+  });
+
+  it('builds, a frame after a jump that the list has scrolled on from, the rows in sight of the new offset first', async () => {
+    const { strategy, state, scrollTo } = setUp();
+    await frame();
+    scrollTo(5000);
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 50, end: 57 });
+    // A fast fling: the next jump before the rows around the last one were built.
+    scrollTo(6500);
+    await frame();
+    expect(state.range).toEqual({ start: 65, end: 72 });
+    await frame();
+    expect(state.range).toEqual({ start: 62, end: 75 });
+  });
+
+  it('builds the rows around a jump a frame later at the new offset when the list moved on a little', async () => {
+    const { strategy, state, scrollTo } = setUp();
+    await frame();
+    scrollTo(5000);
+    strategy.onContentScrolled();
+    scrollTo(5100);
+    // Not yet the rows around: they come with the frame due for them.
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 51, end: 58 });
+    await frame();
+    expect(state.range).toEqual({ start: 48, end: 61 });
   });
 
   it('takes the line after the rows into the range at the end, and only there', async () => {
@@ -77,6 +112,7 @@ describe('RowHeightScrollStrategy.setRows', () => {
   function layout(strategy: RowHeightScrollStrategy, probes: number[]) {
     let total = -1;
     strategy.attach({
+      elementScrolled: () => EMPTY,
       setTotalContentSize: (size: number) => (total = size),
       measureScrollOffset: () => 0,
       getViewportSize: () => 0,

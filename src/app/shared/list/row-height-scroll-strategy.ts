@@ -1,6 +1,6 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { Subject, distinctUntilChanged } from 'rxjs';
+import { Subject, Subscription, distinctUntilChanged } from 'rxjs';
 
 /**
  * Extra pixels rendered above and below the visible part, so a fling shows no blank rows: a few
@@ -19,6 +19,12 @@ const NEW_ROWS_AT_ONCE = 4;
 /** A row of the list as far as scrolling cares: its height in pixels, known before it renders. */
 export interface SizedRow {
   readonly height: number;
+}
+
+/** How many rows of `range` are not in `shown`. */
+function newRows(range: ListRange, shown: ListRange): number {
+  const kept = Math.max(0, Math.min(range.end, shown.end) - Math.max(range.start, shown.start));
+  return range.end - range.start - kept;
 }
 
 function nextFrame(run: () => void): () => void {
@@ -63,6 +69,13 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   private scrollTop: number | null = null;
   /** The total height last handed to the viewport. */
   private contentSize = 0;
+  /**
+   * Whether the viewport scrolled since the rows around a jump were due. The viewport hears of
+   * a scroll a frame late; in a fast fling the rows around the last jump would be built just as
+   * the list moves on, beside the rows of the next jump.
+   */
+  private scrolledSinceJump = false;
+  private scrolls = Subscription.EMPTY;
 
   /**
    * Takes the rows' heights, and the height of a line after the rows that is no row of the data
@@ -93,12 +106,15 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.scrollTop = null;
+    this.scrolls.unsubscribe();
+    this.scrolls = viewport.elementScrolled().subscribe(() => (this.scrolledSinceJump = true));
     this.update();
   }
 
   detach(): void {
     this.cancelSurroundings?.();
     this.cancelSurroundings = null;
+    this.scrolls.unsubscribe();
     this.indexChanges.complete();
     this.viewport = null;
   }
@@ -166,7 +182,12 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     this.updateRange();
   }
 
-  private updateRange(all = false): void {
+  /**
+   * Renders the rows near the scroll offset. A change that would build more than a few new rows
+   * builds those in sight now and the rest a frame later (`surroundings`); by then the list may
+   * have scrolled on: rows of the new offset in sight that many again are again built first.
+   */
+  private updateRange(surroundings = false): void {
     const viewport = this.viewport;
     if (!viewport) {
       return;
@@ -176,18 +197,29 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
       this.render(viewport, { start: 0, end: 0 });
       return;
     }
+    if (surroundings && this.scrolledSinceJump) {
+      this.scrollTop = null;
+    }
     const top = (this.scrollTop ??= viewport.measureScrollOffset());
     const size = viewport.getViewportSize();
-    let start = this.indexAt(Math.max(top - BUFFER_PX, 0));
-    let end = Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count);
     const shown = viewport.getRenderedRange();
-    const kept = Math.max(0, Math.min(end, shown.end) - Math.max(start, shown.start));
-    if (!all && end - start - kept > NEW_ROWS_AT_ONCE) {
-      start = this.indexAt(top);
-      end = Math.min(this.indexAt(top + size) + 1, count);
+    const inSight = {
+      start: this.indexAt(top),
+      end: Math.min(this.indexAt(top + size) + 1, count),
+    };
+    const around = {
+      start: this.indexAt(Math.max(top - BUFFER_PX, 0)),
+      end: Math.min(this.indexAt(top + size + BUFFER_PX) + 1, count),
+    };
+    // While the rows around a jump are due, a scroll renders the rows in sight only: it would
+    // otherwise build them beside those of the jump in the same frame.
+    const jump = surroundings
+      ? newRows(inSight, shown) > NEW_ROWS_AT_ONCE
+      : this.cancelSurroundings !== null || newRows(around, shown) > NEW_ROWS_AT_ONCE;
+    if (jump) {
       this.renderSurroundingsSoon();
     }
-    this.render(viewport, { start, end });
+    this.render(viewport, jump ? inSight : around);
     this.indexChanges.next(this.indexAt(top));
   }
 
@@ -200,6 +232,7 @@ export class RowHeightScrollStrategy implements VirtualScrollStrategy {
     if (this.cancelSurroundings) {
       return;
     }
+    this.scrolledSinceJump = false;
     this.cancelSurroundings = nextFrame(() => {
       this.cancelSurroundings = null;
       this.updateRange(true);
