@@ -52,11 +52,13 @@ function stepperAndPromotion(page: Page) {
       'letterSpacing',
       'textTransform',
     ] as const;
-    const look = (el: Element, box: Element = el): Record<string, string> => {
+    /** `shadow`: the shadow as drawn, where another box than `el` draws it. */
+    const look = (el: Element, box: Element = el, shadow?: string): Record<string, string> => {
       const style = getComputedStyle(el);
       const rect = box.getBoundingClientRect();
       return {
         ...Object.fromEntries(STYLE.map((name) => [name, style[name]])),
+        boxShadow: shadow ?? style.boxShadow,
         width: rect.width.toFixed(1),
         height: rect.height.toFixed(1),
       };
@@ -92,12 +94,29 @@ function stepperAndPromotion(page: Page) {
       throw new Error('the stepper has no + button');
     }
     plus.classList.remove('faded', 'ion-activated', 'ion-focused');
+    // The plain button's shadow, resting and pressed, is drawn by the box behind it (none in
+    // iOS mode, as Ionic's).
+    const elevation = plus.parentElement?.querySelector('.elevation');
+    const drawnShadow = (pressed: boolean): string => {
+      plus.classList.toggle('ion-activated', pressed);
+      const part = pressed ? '::after' : '::before';
+      const shown = elevation && getComputedStyle(elevation).display !== 'none';
+      const shadow = shown ? getComputedStyle(elevation, part).boxShadow : 'none';
+      plus.classList.remove('ion-activated');
+      return shadow;
+    };
     const ionPlus = document.createElement('ion-button');
     ionPlus.setAttribute('expand', 'block');
     ionPlus.style.margin = '0';
+    // Its shadow at rest, not on its way there from none.
+    ionPlus.style.setProperty('--transition', 'none');
     ionPlus.textContent = '+';
     value.replaceWith(ionPlus);
     await ready(ionPlus, '.button-native');
+    // Ionic's shadow of a pressed button.
+    ionPlus.classList.add('ion-activated');
+    const pressedIonic = getComputedStyle(native(ionPlus)).boxShadow;
+    ionPlus.classList.remove('ion-activated');
 
     const promotion = document.querySelector('page-guide app-product-item-promotion');
     const promo = promotion?.querySelector('.promo');
@@ -154,7 +173,11 @@ function stepperAndPromotion(page: Page) {
       Array.from(promo.querySelectorAll(`.icon.${icon} path`)).map((p) => p.getAttribute('d'));
     return {
       mode: document.documentElement.getAttribute('mode'),
-      stepper: { plain: look(plus), ionic: look(native(ionPlus), ionPlus) },
+      stepper: {
+        plain: look(plus, plus, drawnShadow(false)),
+        ionic: look(native(ionPlus), ionPlus),
+      },
+      pressedShadow: { plain: drawnShadow(true), ionic: pressedIonic },
       promotion: kinds,
       star: paths('star'),
       repeat: paths('repeat'),
@@ -280,6 +303,7 @@ function comparesStepperAndPromotion(mode: 'md' | 'ios', options: { userAgent?: 
       const seen = await stepperAndPromotion(page);
       expect(seen.mode).toBe(mode);
       expect(seen.stepper.plain).toEqual(seen.stepper.ionic);
+      expect(seen.pressedShadow.plain).toBe(seen.pressedShadow.ionic);
       expect(seen.promotion['danger'].plain).toEqual(seen.promotion['danger'].ionic);
       expect(seen.promotion['secondary'].plain).toEqual(seen.promotion['secondary'].ionic);
       expect(seen.star).toEqual(ioniconPaths('star'));
@@ -311,3 +335,73 @@ function comparesStepperAndPromotion(mode: 'md' | 'ios', options: { userAgent?: 
 
 comparesStepperAndPromotion('md', {});
 comparesStepperAndPromotion('ios', { userAgent: IPHONE });
+
+/** Starts recording the transitions that run in the page: property, element and pseudo-element. */
+function recordTransitions(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { transitionsRun: string[] }).transitionsRun = seen;
+    document.addEventListener('transitionrun', (event) => {
+      const target = event.target as Element;
+      seen.push(`${event.propertyName} on ${target.className}${event.pseudoElement}`);
+    });
+  });
+}
+
+function transitionsRun(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { transitionsRun: string[] }).transitionsRun);
+}
+
+describe('a press on the stepper in md mode', () => {
+  let phone: Phone;
+  usePhone((opened) => (phone = opened));
+
+  // A shadow that grows is drawn again in every frame, and on a tall screen each such frame
+  // re-layered the whole list: the press must run on what the compositor animates by itself.
+  it('raises the button with fades the compositor runs, and lowers it again', async () => {
+    const page = await openGuide(phone);
+    // A "+" that a finger reaches: the list keeps rows out of view too.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const reached = Array.from(
+            document.querySelectorAll('page-guide app-number-input .step.increment'),
+          ).find((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return box.height > 0 && hit !== null && el.contains(hit);
+          });
+          reached?.setAttribute('data-pressed', '');
+          return reached !== undefined;
+        }),
+      )
+      .toBe(true);
+    const plus = page.locator('[data-pressed]');
+    const box = await plus.boundingBox();
+    if (!box) {
+      throw new Error('no + in view');
+    }
+    const activated = () => plus.evaluate((el) => el.classList.contains('ion-activated'));
+    await recordTransitions(page);
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect.poll(activated).toBe(true);
+    } finally {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    }
+    await expect.poll(activated).toBe(false);
+    // The fades of the release start with the next frame.
+    const fades = async () =>
+      (await transitionsRun(page)).filter((each) => each.startsWith('opacity on elevation'));
+    await expect.poll(async () => (await fades()).length).toBeGreaterThanOrEqual(4);
+    const run = await transitionsRun(page);
+    expect(run.filter((each) => !/^(opacity|transform) on /.test(each))).toEqual([]);
+    for (const part of ['::before', '::after']) {
+      // Once raising, once lowering.
+      expect(run.filter((each) => each === `opacity on elevation${part}`)).toHaveLength(2);
+    }
+  });
+});
