@@ -336,6 +336,26 @@ function comparesStepperAndPromotion(mode: 'md' | 'ios', options: { userAgent?: 
 comparesStepperAndPromotion('md', {});
 comparesStepperAndPromotion('ios', { userAgent: IPHONE });
 
+/** A "+" that a finger reaches (the list keeps rows out of view too), and where it is. */
+async function reachablePlus(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const reached = Array.from(
+          document.querySelectorAll('page-guide app-number-input .step.increment'),
+        ).find((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return box.height > 0 && hit !== null && el.contains(hit);
+        });
+        reached?.setAttribute('data-pressed', '');
+        return reached !== undefined;
+      }),
+    )
+    .toBe(true);
+  return page.locator('[data-pressed]');
+}
+
 /** Starts recording the transitions that run in the page: property, element and pseudo-element. */
 function recordTransitions(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -352,7 +372,7 @@ function transitionsRun(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { transitionsRun: string[] }).transitionsRun);
 }
 
-describe('a press on the stepper in md mode', () => {
+describe("a row's moving parts in md mode", () => {
   let phone: Phone;
   usePhone((opened) => (phone = opened));
 
@@ -360,23 +380,7 @@ describe('a press on the stepper in md mode', () => {
   // re-layered the whole list: the press must run on what the compositor animates by itself.
   it('raises the button with fades the compositor runs, and lowers it again', async () => {
     const page = await openGuide(phone);
-    // A "+" that a finger reaches: the list keeps rows out of view too.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const reached = Array.from(
-            document.querySelectorAll('page-guide app-number-input .step.increment'),
-          ).find((el) => {
-            const box = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            return box.height > 0 && hit !== null && el.contains(hit);
-          });
-          reached?.setAttribute('data-pressed', '');
-          return reached !== undefined;
-        }),
-      )
-      .toBe(true);
-    const plus = page.locator('[data-pressed]');
+    const plus = await reachablePlus(page);
     const box = await plus.boundingBox();
     if (!box) {
       throw new Error('no + in view');
@@ -402,6 +406,48 @@ describe('a press on the stepper in md mode', () => {
     for (const part of ['::before', '::after']) {
       // Once raising, once lowering.
       expect(run.filter((each) => each === `opacity on elevation${part}`)).toHaveLength(2);
+    }
+  });
+
+  // Ionic's dots spinner set each of its dots on a layer of its own: every row that began or
+  // ended a wait had the browser lay out the whole list's layers again.
+  it("shows a row's spinner while its change is in flight without a layer of its own", async () => {
+    const page = await openGuide(phone);
+    const plus = await reachablePlus(page);
+    const row = page.locator('app-product-list-item:has([data-pressed])');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/order\/[^/]+\/item/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    let layers = 0;
+    cdp.on('LayerTree.layerTreeDidChange', ({ layers: now }) => (layers = now?.length ?? layers));
+    await cdp.send('LayerTree.enable');
+    // Layers come and go with the press; count them once the page has stood still a while.
+    const steadyLayers = async () => {
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const seen = last;
+          await page.waitForTimeout(400);
+          last = layers;
+          return seen === last;
+        })
+        .toBe(true);
+      return last;
+    };
+    try {
+      const before = await steadyLayers();
+      await plus.tap();
+      await row.locator('.in-flight:not(.absent)').waitFor();
+      const waiting = await steadyLayers();
+      expect(layers).toBeGreaterThan(0);
+      expect(waiting).toBe(before);
+    } finally {
+      release();
+      await cdp.detach();
     }
   });
 });
