@@ -94,6 +94,20 @@ describe("a row's moving parts in md mode", () => {
   it("shows a row's spinner while its change is in flight without a layer of its own", async () => {
     const page = await openGuide(phone);
     const plus = await reachablePlus(page);
+    const cdp = await page.context().newCDPSession(page);
+    let layers = 0;
+    cdp.on('LayerTree.layerTreeDidChange', ({ layers: now }) => (layers = now?.length ?? layers));
+    await cdp.send('LayerTree.enable');
+    // The browser tells the layers when they change: a layer put in and taken out again makes
+    // it tell them once before the tap.
+    await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.id = 'layer-probe';
+      probe.style.cssText = 'position: fixed; width: 1px; height: 1px; will-change: transform';
+      document.body.append(probe);
+    });
+    await expect.poll(() => layers).toBeGreaterThan(0);
+    await page.evaluate(() => document.getElementById('layer-probe')?.remove());
     const row = page.locator('app-product-list-item:has([data-pressed])');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -101,10 +115,6 @@ describe("a row's moving parts in md mode", () => {
       await held;
       await route.continue();
     });
-    const cdp = await page.context().newCDPSession(page);
-    let layers = 0;
-    cdp.on('LayerTree.layerTreeDidChange', ({ layers: now }) => (layers = now?.length ?? layers));
-    await cdp.send('LayerTree.enable');
     // Layers come and go with the press; count them once the page has stood still a while.
     const steadyLayers = async () => {
       let last = -1;
@@ -123,7 +133,6 @@ describe("a row's moving parts in md mode", () => {
       await plus.tap();
       await row.locator('.in-flight:not(.absent)').waitFor();
       const waiting = await steadyLayers();
-      expect(layers).toBeGreaterThan(0);
       expect(waiting).toBe(before);
     } finally {
       release();
