@@ -276,6 +276,6 @@ async function harborOrderRows(page: Page): Promise<void> {
 
 /** An update that ended, however, lets its row stop spinning. */
 async function rowStillSpinning(page: Page): Promise<string | null> {
-  const spinning = await page.locator('app-product-list-item ion-spinner.spinner:visible').count();
+  const spinning = await page.locator('app-product-list-item .in-flight:visible').count();
   return spinning > 0 ? 'a row still spinning' : null;
 }

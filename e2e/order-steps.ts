@@ -158,7 +158,7 @@ export async function keypadQuantity(
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('app-product-list-item ion-spinner.spinner')).every(
+      Array.from(document.querySelectorAll('app-product-list-item .in-flight')).every(
         (spinner) => spinner.getClientRects().length === 0,
       ),
     null,

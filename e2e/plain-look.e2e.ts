@@ -52,11 +52,13 @@ function stepperAndPromotion(page: Page) {
       'letterSpacing',
       'textTransform',
     ] as const;
-    const look = (el: Element, box: Element = el): Record<string, string> => {
+    /** `shadow`: the shadow as drawn, where another box than `el` draws it. */
+    const look = (el: Element, box: Element = el, shadow?: string): Record<string, string> => {
       const style = getComputedStyle(el);
       const rect = box.getBoundingClientRect();
       return {
         ...Object.fromEntries(STYLE.map((name) => [name, style[name]])),
+        boxShadow: shadow ?? style.boxShadow,
         width: rect.width.toFixed(1),
         height: rect.height.toFixed(1),
       };
@@ -92,12 +94,29 @@ function stepperAndPromotion(page: Page) {
       throw new Error('the stepper has no + button');
     }
     plus.classList.remove('faded', 'ion-activated', 'ion-focused');
+    // The plain button's shadow, resting and pressed, is drawn by the box behind it (none in
+    // iOS mode, as Ionic's).
+    const elevation = plus.parentElement?.querySelector('.elevation');
+    const drawnShadow = (pressed: boolean): string => {
+      plus.classList.toggle('ion-activated', pressed);
+      const part = pressed ? '::after' : '::before';
+      const shown = elevation && getComputedStyle(elevation).display !== 'none';
+      const shadow = shown ? getComputedStyle(elevation, part).boxShadow : 'none';
+      plus.classList.remove('ion-activated');
+      return shadow;
+    };
     const ionPlus = document.createElement('ion-button');
     ionPlus.setAttribute('expand', 'block');
     ionPlus.style.margin = '0';
+    // Its shadow at rest, not on its way there from none.
+    ionPlus.style.setProperty('--transition', 'none');
     ionPlus.textContent = '+';
     value.replaceWith(ionPlus);
     await ready(ionPlus, '.button-native');
+    // Ionic's shadow of a pressed button.
+    ionPlus.classList.add('ion-activated');
+    const pressedIonic = getComputedStyle(native(ionPlus)).boxShadow;
+    ionPlus.classList.remove('ion-activated');
 
     const promotion = document.querySelector('page-guide app-product-item-promotion');
     const promo = promotion?.querySelector('.promo');
@@ -154,7 +173,11 @@ function stepperAndPromotion(page: Page) {
       Array.from(promo.querySelectorAll(`.icon.${icon} path`)).map((p) => p.getAttribute('d'));
     return {
       mode: document.documentElement.getAttribute('mode'),
-      stepper: { plain: look(plus), ionic: look(native(ionPlus), ionPlus) },
+      stepper: {
+        plain: look(plus, plus, drawnShadow(false)),
+        ionic: look(native(ionPlus), ionPlus),
+      },
+      pressedShadow: { plain: drawnShadow(true), ionic: pressedIonic },
       promotion: kinds,
       star: paths('star'),
       repeat: paths('repeat'),
@@ -280,6 +303,7 @@ function comparesStepperAndPromotion(mode: 'md' | 'ios', options: { userAgent?: 
       const seen = await stepperAndPromotion(page);
       expect(seen.mode).toBe(mode);
       expect(seen.stepper.plain).toEqual(seen.stepper.ionic);
+      expect(seen.pressedShadow.plain).toBe(seen.pressedShadow.ionic);
       expect(seen.promotion['danger'].plain).toEqual(seen.promotion['danger'].ionic);
       expect(seen.promotion['secondary'].plain).toEqual(seen.promotion['secondary'].ionic);
       expect(seen.star).toEqual(ioniconPaths('star'));

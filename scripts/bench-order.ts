@@ -419,7 +419,7 @@ async function tapChanges(
   let onServer: Record<string, number> = {};
   let shown: Record<string, number> = {};
   while (Date.now() - lastTap < 60_000) {
-    const spinners = await page.locator(`${GUIDE} ion-spinner.spinner:not(.absent)`).count();
+    const spinners = await page.locator(`${GUIDE} .in-flight:not(.absent)`).count();
     shown = await shownQuantities(page, Object.keys(expected));
     onServer = await serverLines(orderId);
     if (spinners === 0 && same(onServer, expected) && same(shown, onServer, expected)) {

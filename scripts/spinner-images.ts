@@ -1,5 +1,7 @@
 // Writes the item picture's spinners as animated PNGs: Ionic's "circular" (Android) and "lines"
-// (iOS) spinners, drawn frame by frame in black. A picture's spinner shows for every row a list
+// (iOS) spinners, drawn frame by frame in black; and the product row's "dots" spinner, whose
+// three dots each sat on a layer of their own, so that every row that started or ended its
+// spinner made the browser lay out the whole list's layers again. A picture's spinner shows for every row a list
 // brings into view; as CSS animations of SVG it made the browser restyle, lay out and composite
 // each one afresh, and the arc's dash animation drew a main-thread frame 60 times a second. An
 // animated picture is one box, and the compositor turns its frames.
@@ -18,19 +20,26 @@ const SUPERSAMPLE = 4;
 /** Coverage (0 to 1) of a point in the drawing's own units, the square 0..1. */
 type Shape = (x: number, y: number) => number;
 
+/** Pixels across and down. */
+interface Size {
+  width: number;
+  height: number;
+}
+
+const SQUARE: Size = { width: SIZE, height: SIZE };
+
 /** One frame as palette indices: index i is black at alpha i. */
-function frameData(shape: Shape): Buffer {
-  const stride = SIZE + 1;
-  const raw = Buffer.alloc(stride * SIZE);
-  const step = 1 / (SIZE * SUPERSAMPLE);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
+function frameData(shape: Shape, { width, height }: Size): Buffer {
+  const stride = width + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
       let cover = 0;
       for (let sy = 0; sy < SUPERSAMPLE; sy++) {
         for (let sx = 0; sx < SUPERSAMPLE; sx++) {
           cover += shape(
-            (px * SUPERSAMPLE + sx + 0.5) * step,
-            (py * SUPERSAMPLE + sy + 0.5) * step,
+            (px * SUPERSAMPLE + sx + 0.5) / (width * SUPERSAMPLE),
+            (py * SUPERSAMPLE + sy + 0.5) / (height * SUPERSAMPLE),
           );
         }
       }
@@ -41,10 +50,10 @@ function frameData(shape: Shape): Buffer {
 }
 
 /** An endlessly repeating animated PNG of the given frames, each shown for 1/fps seconds. */
-function apng(frames: Shape[], fps: number): Buffer {
+function apng(frames: Shape[], fps: number, size: Size = SQUARE): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size.width, 0);
+  header.writeUInt32BE(size.height, 4);
   header.set([8, 3, 0, 0, 0], 8); // 8-bit palette, deflate, no filter, no interlace
   const palette = Buffer.alloc(256 * 3); // all black
   const alpha = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
@@ -62,13 +71,13 @@ function apng(frames: Shape[], fps: number): Buffer {
   frames.forEach((shape, index) => {
     const frame = Buffer.alloc(26);
     frame.writeUInt32BE(sequence++, 0);
-    frame.writeUInt32BE(SIZE, 4);
-    frame.writeUInt32BE(SIZE, 8);
+    frame.writeUInt32BE(size.width, 4);
+    frame.writeUInt32BE(size.height, 8);
     frame.writeUInt16BE(1, 20); // delay 1/fps s
     frame.writeUInt16BE(fps, 22);
     // Offsets 0; dispose none, blend source: each frame replaces the last whole.
     parts.push(chunk('fcTL', frame));
-    const data = frameData(shape);
+    const data = frameData(shape, size);
     if (index === 0) {
       parts.push(chunk('IDAT', data));
     } else {
@@ -159,6 +168,35 @@ function linesFrame(t: number): Shape {
   };
 }
 
+/** The row's spinner box, in CSS pixels: Ionic's spinner as the row sizes it. */
+const DOTS_BOX = { width: 24, height: 28 };
+/** Pixels per CSS pixel of the dots picture: a phone's screen. */
+const DOTS_DENSITY = 3;
+
+/**
+ * Ionic's dots spinner in the row's 24 by 28 box: three dots of radius 6 in a 64-unit view fitted
+ * to the box (2.25 px), centred 14 px down and 7.68 px apart; each shrinks to 0.4 and fades from
+ * 0.9 to 0.3 and back, linearly, in 750 ms, each the next 110 ms ahead of the one on its right.
+ */
+function dotsFrame(t: number): Shape {
+  const scale = Math.min(DOTS_BOX.width, DOTS_BOX.height) / 64;
+  const dots = [0, 1, 2].map((i) => {
+    const phase = (t + (110 * i) / 750) % 1;
+    const p = phase < 0.5 ? phase * 2 : 2 - phase * 2;
+    return {
+      cx: DOTS_BOX.width / 2 + 0.32 * DOTS_BOX.width * (1 - i),
+      radius: 6 * scale * lerp(1, 0.4, p),
+      opacity: lerp(0.9, 0.3, p),
+    };
+  });
+  return (x, y) => {
+    const px = x * DOTS_BOX.width;
+    const py = y * DOTS_BOX.height;
+    const dot = dots.find((d) => Math.hypot(px - d.cx, py - DOTS_BOX.height / 2) <= d.radius);
+    return dot?.opacity ?? 0;
+  };
+}
+
 function frames(count: number, draw: (t: number) => Shape): Shape[] {
   return Array.from({ length: count }, (_, i) => draw(i / count));
 }
@@ -166,3 +204,10 @@ function frames(count: number, draw: (t: number) => Shape): Shape[] {
 const out = 'src/assets/img';
 writeFileSync(`${out}/spinner-circular.png`, apng(frames(42, circularFrame), 30));
 writeFileSync(`${out}/spinner-lines.png`, apng(frames(24, linesFrame), 24));
+writeFileSync(
+  `${out}/spinner-dots.png`,
+  apng(frames(30, dotsFrame), 40, {
+    width: DOTS_BOX.width * DOTS_DENSITY,
+    height: DOTS_BOX.height * DOTS_DENSITY,
+  }),
+);

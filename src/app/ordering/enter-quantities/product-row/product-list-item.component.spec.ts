@@ -181,7 +181,7 @@ describe('ProductListItemComponent', () => {
     expect(shows('.in-cart')).toBe(true);
     setLoading(true);
     fixture.detectChanges();
-    expect(shows('ion-spinner.spinner')).toBe(true);
+    expect(shows('.in-flight')).toBe(true);
     expect(shows('.in-cart')).toBe(false);
   });
 

@@ -12,7 +12,6 @@ import {
   untracked,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppModalController } from '@app/core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { cart, warning } from 'ionicons/icons';
@@ -44,16 +43,15 @@ import { UnsettledQuantities } from './unsettled-quantities.service';
 /** Quiet time after the last input before a quantity is sent. */
 export const QUANTITY_SETTLE_MS = 500;
 
+/** Ionic's dots spinner as an animated picture (scripts/spinner-images.ts). */
+const SPINNER_DOTS = '/assets/img/spinner-dots.png';
+/** Loaded with the first row and held, so a row's first wait shows its spinner at once. */
+let spinnerHeld: HTMLImageElement | undefined;
+
 /** The order-entry row of one catalog item. */
 @Component({
   selector: 'app-product-list-item',
-  imports: [
-    IonIcon,
-    IonSpinner,
-    NumberInputComponent,
-    ProductItemPromotionComponent,
-    VirtualImgComponent,
-  ],
+  imports: [IonIcon, NumberInputComponent, ProductItemPromotionComponent, VirtualImgComponent],
   templateUrl: './product-list-item.component.html',
   styleUrl: './product-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +110,7 @@ export class ProductListItemComponent implements OnDestroy {
     }
     return this.qtyWarning() === '' ? 'ordered' : 'warning';
   });
+  protected readonly spinner = `url('${SPINNER_DOTS}')`;
   protected readonly imageOK = signal(false);
   private readonly itemNo = computed(() => this.item().itemNo);
   /** A new item gets a fresh picture widget, so its picture loads anew. */
@@ -133,6 +132,10 @@ export class ProductListItemComponent implements OnDestroy {
 
   constructor() {
     addIcons({ cart, warning });
+    if (!spinnerHeld && typeof Image === 'function') {
+      spinnerHeld = new Image();
+      spinnerHeld.src = SPINNER_DOTS;
+    }
     this.followLoading();
     effect(() => {
       const itemNo = this.itemNo();

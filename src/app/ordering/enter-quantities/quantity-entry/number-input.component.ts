@@ -35,31 +35,37 @@ function asQuantity(value: unknown): number {
   // of what a long list spent restyling whenever it showed other rows.
   template: `
     <div class="columns" [class.ios]="ios" (pointerdown)="addRipples()">
-      <button
-        type="button"
-        class="step decrement ion-activatable ion-focusable"
-        [disabled]="current() === minimumValue()"
-        (click)="decrement()"
-      >
-        -
-        @if (rippled()) {
-          <ion-ripple-effect></ion-ripple-effect>
-        }
-      </button>
+      <span class="cell">
+        <button
+          type="button"
+          class="step decrement ion-activatable ion-focusable"
+          [disabled]="current() === minimumValue()"
+          (click)="decrement()"
+        >
+          -
+          @if (rippled()) {
+            <ion-ripple-effect></ion-ripple-effect>
+          }
+        </button>
+        <span class="elevation"></span>
+      </span>
       <button type="button" class="value" [class.wide]="wide()" (click)="openNumpad()">
         {{ shown() }}
       </button>
-      <button
-        type="button"
-        class="step increment ion-activatable ion-focusable"
-        [class.faded]="current() === maxValue()"
-        (click)="increment()"
-      >
-        +
-        @if (rippled()) {
-          <ion-ripple-effect></ion-ripple-effect>
-        }
-      </button>
+      <span class="cell">
+        <button
+          type="button"
+          class="step increment ion-activatable ion-focusable"
+          [class.faded]="current() === maxValue()"
+          (click)="increment()"
+        >
+          +
+          @if (rippled()) {
+            <ion-ripple-effect></ion-ripple-effect>
+          }
+        </button>
+        <span class="elevation"></span>
+      </span>
     </div>
   `,
   styles: `
@@ -92,12 +98,7 @@ function asQuantity(value: unknown): number {
       outline: none;
       background: var(--ion-color-primary, #0054e9);
       color: var(--ion-color-primary-contrast, #fff);
-      box-shadow:
-        0 3px 1px -2px rgba(0, 0, 0, 0.2),
-        0 2px 2px 0 rgba(0, 0, 0, 0.14),
-        0 1px 5px 0 rgba(0, 0, 0, 0.12);
       transition:
-        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
         background-color 15ms linear,
         color 15ms linear;
       font-family: var(--ion-font-family, inherit);
@@ -121,11 +122,55 @@ function asQuantity(value: unknown): number {
       position: absolute;
       inset: 0;
     }
-    .step.ion-activated {
+    /*
+     * The button's shadow, resting and raised while pressed, on two boxes behind it that fade
+     * into each other. A shadow that grows is drawn anew in every frame of its transition, and
+     * each such frame made the browser lay out the whole page's layers again; a fade runs on the
+     * compositor and touches the layers only when it starts and ends.
+     */
+    .cell {
+      position: relative;
+      isolation: isolate;
+      display: grid;
+    }
+    .elevation {
+      position: absolute;
+      inset: 0;
+      z-index: -1;
+      border-radius: 4px;
+      pointer-events: none;
+    }
+    .elevation::before,
+    .elevation::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      border-radius: inherit;
+      transition: opacity 280ms cubic-bezier(0.4, 0, 0.2, 1);
+    }
+    .elevation::before {
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
+    .elevation::after {
+      opacity: 0;
       box-shadow:
         0 5px 5px -3px rgba(0, 0, 0, 0.2),
         0 8px 10px 1px rgba(0, 0, 0, 0.14),
         0 3px 14px 2px rgba(0, 0, 0, 0.12);
+    }
+    .step.ion-activated + .elevation::before {
+      opacity: 0;
+    }
+    .step.ion-activated + .elevation::after {
+      opacity: 1;
+    }
+    /* The shadow fades with its button. */
+    .step:disabled + .elevation,
+    .step.faded + .elevation {
+      opacity: 0.5;
     }
     .step.ion-focused::after {
       content: '';
@@ -148,6 +193,9 @@ function asQuantity(value: unknown): number {
       color: currentColor;
     }
     /* The same button in iOS mode. */
+    .ios .elevation {
+      display: none;
+    }
     .ios .step {
       min-height: 3.1em;
       padding: 13px 1em;
