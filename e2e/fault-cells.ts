@@ -27,6 +27,11 @@ export interface Expected {
   fleeting?: boolean;
   /** An element that must be visible, where the seed gives no fixed text to wait for. */
   selector?: string;
+  /**
+   * The app restarts (a reload) and must come back to this: the outcome is judged only after the
+   * reload, as the screen before it may already look the same.
+   */
+  restarts?: boolean;
 }
 
 /** A cell that cannot be told apart from the call's success, with the reason. */

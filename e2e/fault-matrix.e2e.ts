@@ -136,7 +136,7 @@ async function runCell(point: CallPoint, cell: Cell): Promise<string> {
     const before = loads;
     await point.trigger(page, kind);
     const deadline = Date.now() + OUTCOME_MS;
-    while (!(await shows(page, expected))) {
+    while (!(await shows(page, expected)) || (expected.restarts && loads === before)) {
       if (Date.now() > deadline) {
         throw new Error(`expected ${JSON.stringify(expected)}, saw "${await observed(page)}"`);
       }

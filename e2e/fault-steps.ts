@@ -10,7 +10,7 @@ import { start } from './fault-cells';
 export const CHEF: [string, string] = ['chef', 'chef1234'];
 export const HARBOR: [string, string] = ['harbor', 'harbor1234'];
 /** A tap's call that reaches no server restarts the app once, at home; nothing is repeated. */
-export const RESTARTED = { route: 'home', text: 'Place Order' };
+export const RESTARTED = { route: 'home', text: 'Place Order', restarts: true };
 
 export const home = (page: Page) => page.locator('page-home');
 
