@@ -11,26 +11,13 @@ import {
 
 import { injectIosMode } from '@app/shared/ionic-mode/ionic-mode';
 
+import { holdPicture } from './held-pictures';
+
 export const NO_IMAGE = '/assets/img/no-image-large.svg';
 
 /** Ionic's spinners of the two modes as animated pictures, which the compositor turns. */
 const SPINNER_CIRCULAR = '/assets/img/spinner-circular.png';
 const SPINNER_LINES = '/assets/img/spinner-lines.png';
-
-/**
- * Pictures loaded once and held for the app's life. An SVG picture is a document of its own;
- * with no row showing the fallback for a while, the browser let it go and built it again, page
- * after page of a long list. The spinner is held for the same reason.
- */
-const held = new Map<string, HTMLImageElement>();
-
-function hold(address: string): void {
-  if (!held.has(address) && typeof Image === 'function') {
-    const picture = new Image();
-    picture.src = address;
-    held.set(address, picture);
-  }
-}
 
 /** How long a picture's place must keep one address before that picture starts loading. */
 export const PICTURE_SETTLE_MS = 150;
@@ -145,7 +132,7 @@ export class VirtualImgComponent implements OnChanges {
   protected readonly spinner = `url('${this.spinnerAddress}')`;
 
   constructor() {
-    hold(this.spinnerAddress);
+    holdPicture(this.spinnerAddress);
     inject(DestroyRef).onDestroy(() => stopSettling(this));
   }
 
@@ -205,7 +192,7 @@ export class VirtualImgComponent implements OnChanges {
   }
 
   private showFallback(): void {
-    hold(NO_IMAGE);
+    holdPicture(NO_IMAGE);
     this.source.set(NO_IMAGE);
     this.hide.set(false);
     this.load.emit(false);

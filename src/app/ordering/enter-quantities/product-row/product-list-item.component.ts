@@ -28,6 +28,7 @@ import { roundTo } from '@app/ordering/enter-quantities/quantity-entry/round-to'
 import { BusyMaskService } from '@app/shared/busy-mask/busy-mask.service';
 import { ItemImageModal } from '@app/shared/item-image/item-image.modal';
 import { UtilsService } from '@app/shared/utils/utils.service';
+import { holdPicture } from '@app/shared/virtual-img/held-pictures';
 import { VirtualImgComponent } from '@app/shared/virtual-img/virtual-img.component';
 import { rowMaximum } from '@app/ordering/enter-quantities/quantity-entry/hard-maximum';
 import { OrderService } from '@app/ordering/order/order.service';
@@ -45,8 +46,6 @@ export const QUANTITY_SETTLE_MS = 500;
 
 /** Ionic's dots spinner as an animated picture (scripts/spinner-images.ts). */
 const SPINNER_DOTS = '/assets/img/spinner-dots.png';
-/** Loaded with the first row and held, so a row's first wait shows its spinner at once. */
-let spinnerHeld: HTMLImageElement | undefined;
 
 /** The order-entry row of one catalog item. */
 @Component({
@@ -132,10 +131,7 @@ export class ProductListItemComponent implements OnDestroy {
 
   constructor() {
     addIcons({ cart, warning });
-    if (!spinnerHeld && typeof Image === 'function') {
-      spinnerHeld = new Image();
-      spinnerHeld.src = SPINNER_DOTS;
-    }
+    holdPicture(SPINNER_DOTS);
     this.followLoading();
     effect(() => {
       const itemNo = this.itemNo();
