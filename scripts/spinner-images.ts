@@ -1,10 +1,10 @@
-// Writes the item picture's spinners as animated PNGs: Ionic's "circular" (Android) and "lines"
-// (iOS) spinners, drawn frame by frame in black; and the product row's "dots" spinner, whose
-// three dots each sat on a layer of their own, so that every row that started or ended its
-// spinner made the browser lay out the whole list's layers again. A picture's spinner shows for every row a list
-// brings into view; as CSS animations of SVG it made the browser restyle, lay out and composite
-// each one afresh, and the arc's dash animation drew a main-thread frame 60 times a second. An
-// animated picture is one box, and the compositor turns its frames.
+// Writes the app's spinners as animated PNGs, drawn frame by frame in black: the item picture's
+// Ionic "circular" (Android) and "lines" (iOS) spinners, and the product row's "dots" spinner.
+// A picture's spinner shows for every row a list brings into view; as CSS animations of SVG it
+// made the browser restyle, lay out and composite each one afresh, and the arc's dash animation
+// drew a main-thread frame 60 times a second. The row's dots each sat on a layer of their own,
+// so every row that started or ended its spinner made the browser lay out the whole list's
+// layers again. An animated picture is one box, and the compositor turns its frames.
 // Run with `npx tsx scripts/spinner-images.ts` after changing a drawing; the pictures are kept
 // in src/assets/img.
 import { writeFileSync } from 'node:fs';
